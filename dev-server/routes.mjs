@@ -1,0 +1,15 @@
+// Each API area is a module with `register(router)`; a new area is one more entry here.
+import * as auth from './auth.mjs';
+import * as masterData from './master-data.mjs';
+import * as open from './open.mjs';
+import { Router } from './router.mjs';
+
+export const routeModules = [auth, open, masterData];
+
+export function buildRouter() {
+  const router = new Router();
+  for (const routeModule of routeModules) {
+    routeModule.register(router);
+  }
+  return router;
+}

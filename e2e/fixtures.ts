@@ -1,0 +1,132 @@
+import { expect, Page, test as base } from '@playwright/test';
+import path from 'node:path';
+// @ts-expect-error the development back end is plain JavaScript
+import { startDevServer } from '../dev-server/server.mjs';
+
+export interface DevBackend {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** The body as sent; null for a multipart upload. */
+  rawBody: string | null;
+  /** The body as the back end decoded it. */
+  body: unknown;
+}
+
+/** Talks to the development back end's control API. */
+export class Backend {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, route: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__control/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`control ${route}: ${response.status}`);
+    }
+    return response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', 'reset');
+  }
+
+  setState(state: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', 'state', state);
+  }
+
+  revokeTokens(): Promise<unknown> {
+    return this.call('POST', 'revoke-tokens');
+  }
+
+  async requests(pathPrefix = ''): Promise<RecordedRequest[]> {
+    const all = (await this.call('GET', 'requests')) as RecordedRequest[];
+    return all.filter((request) => request.path.startsWith(pathPrefix));
+  }
+}
+
+export interface SimulatedDeviceSetup {
+  platform?: 'android' | 'ios';
+  appVersion?: string;
+  packageName?: string;
+  storage?: Record<string, string>;
+  networkType?: string;
+  pushIds?: { userId: string; token: string } | null;
+  launchNotification?: unknown;
+  [field: string]: unknown;
+}
+
+interface PageProblems {
+  errors: string[];
+  toasts: string[];
+}
+
+// Toasts must be plain sentences: markup or a JSON dump means raw back-end text leaked through.
+const RAW_TEXT = /<\s*[a-z!/]|^\s*[[{]/i;
+
+async function watchPage(page: Page, problems: PageProblems): Promise<void> {
+  await page.exposeBinding('__reportProblem', (_source, text: string) => problems.errors.push(text));
+  await page.exposeBinding('__reportToast', (_source, text: string) => problems.toasts.push(text));
+  await page.addInitScript(() => {
+    const report = (name: string, text: string) => (window as unknown as Record<string, (t: string) => void>)[name]?.(text);
+    window.addEventListener('unhandledrejection', (event) => report('__reportProblem', `Unhandled rejection: ${String(event.reason)}`));
+    document.addEventListener(
+      'ionToastWillPresent',
+      (event) => report('__reportToast', String((event.target as HTMLElement & { message?: unknown }).message ?? '')),
+      true,
+    );
+  });
+  page.on('pageerror', (error) => problems.errors.push(`Page error: ${error.message}`));
+}
+
+export const test = base.extend<
+  { backend: Backend; problems: PageProblems; device: (setup?: SimulatedDeviceSetup) => Promise<void> },
+  { devServer: DevBackend }
+>({
+  devServer: [
+    async ({}, use) => {
+      const server: DevBackend = await startDevServer({ port: 0, wwwDir: path.resolve(__dirname, '../www') });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devServer }, use) => use(devServer.url),
+  backend: async ({ devServer }, use) => {
+    const backend = new Backend(devServer.url);
+    await backend.reset();
+    await use(backend);
+  },
+  problems: async ({}, use) => use({ errors: [], toasts: [] }),
+  page: async ({ page, problems }, use) => {
+    await watchPage(page, problems);
+    await use(page);
+    expect(problems.errors, 'errors in the page').toEqual([]);
+    expect(problems.toasts.filter((text) => RAW_TEXT.test(text)), 'raw back-end text in a toast').toEqual([]);
+  },
+  device: async ({ page }, use) => {
+    await use(async (setup = {}) => {
+      await page.addInitScript((device) => {
+        (window as unknown as { simulatedDevice: unknown }).simulatedDevice = { log: [], ...device };
+      }, setup);
+    });
+  },
+});
+
+export { expect };
+
+/** The simulated device's object as the app left it. */
+export function readDevice<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { simulatedDevice: unknown }).simulatedDevice)));
+}
+
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}

@@ -1,0 +1,171 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { DeviceStorage } from '../device/device-storage';
+import { UserService } from '../session/user.service';
+import { coreTestProviders, MemoryStorage, TEST_SETTINGS } from '../testing/core-test-providers';
+import { UtilitiesService } from '../utilities/utilities.service';
+import { ApiService } from './api.service';
+import { MessageConstants } from './api-records';
+
+const API = TEST_SETTINGS.apiPoint;
+
+function setUp(options: Parameters<typeof coreTestProviders>[0] = {}) {
+  TestBed.configureTestingModule({ providers: coreTestProviders(options) });
+  const user = TestBed.inject(UserService);
+  return {
+    api: TestBed.inject(ApiService),
+    http: TestBed.inject(HttpTestingController),
+    user,
+    utilities: TestBed.inject(UtilitiesService),
+    storage: TestBed.inject(DeviceStorage) as MemoryStorage,
+    router: TestBed.inject(Router),
+  };
+}
+
+describe('ApiService requests', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('sends GET and DELETE as form requests with the bearer once signed in', async () => {
+    const { api, http, user } = setUp();
+    user.token = 'tok';
+    void api.get('admin/task?page=1&search[title]=a%20b');
+    void api.delete('admin/attachment/x%2Fy');
+    const [get, del] = [http.expectOne(`${API}admin/task?page=1&search[title]=a%20b`), http.expectOne(`${API}admin/attachment/x%2Fy`)];
+    for (const request of [get, del]) {
+      expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+      expect(request.request.headers.get('X-FROM')).toBe('android');
+      expect(request.request.headers.has('X-TENANT-SLUG')).toBe(false);
+      request.flush({ status: 'success', data: null });
+    }
+  });
+
+  it('takes the tenant from company_id on post only', async () => {
+    const { api, http, user } = setUp({ bridge: true });
+    user.slug = 'stored';
+    const body = { company_id: 'typed', name: 'x y' };
+    void api.post('auth/login', body);
+    void api.put('admin/clients/4', body);
+    const post = http.expectOne((r) => r.method === 'POST');
+    const put = http.expectOne((r) => r.method === 'PUT');
+    expect(post.request.headers.get('X-TENANT-SLUG')).toBe('typed');
+    expect(post.request.headers.has('Authorization')).toBe(false);
+    expect(post.request.body).toBe('company_id=typed&name=x%20y');
+    expect(put.request.headers.get('X-TENANT-SLUG')).toBe('stored');
+    post.flush({ status: 'success', data: {} });
+    put.flush({ status: 'success', data: {} });
+  });
+
+  it('ends the session before the caller hears of a 401', async () => {
+    const { api, http, user, storage, router } = setUp({ bridge: true });
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    user.token = 'tok';
+    storage.values.set('user-token', 'tok');
+    storage.values.set('all-filter', '{}');
+    const failed = api.get('admin/task/1').catch((failure) => ({ failure, tokenSeen: user.token }));
+    http.expectOne(`${API}admin/task/1`).flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    expect(await failed).toEqual({ failure: { message: 'Unauthenticated.' }, tokenSeen: null });
+    expect(navigate).toHaveBeenCalledWith(['un-auth/login']);
+    await vi.waitFor(() => expect(storage.values.has('user-token')).toBe(false));
+    expect(storage.values.get('all-filter')).toBe('{}');
+  });
+
+  it.each([
+    ['a 500 with an HTML page', '<html>oops</html>', { status: 500, statusText: 'Server Error' }],
+    ['a 200 that is not JSON', 'not json', { status: 200, statusText: 'OK' }],
+  ])('fails with the shared text on %s and keeps the session', async (_name, body, init) => {
+    const { api, http, user } = setUp();
+    user.token = 'tok';
+    const failed = api.get('open/app_message').catch((failure) => failure);
+    http.expectOne(`${API}open/app_message`).flush(body, init);
+    expect(await failed).toBe(MessageConstants.somethingwentwrong);
+    expect(user.token).toBe('tok');
+  });
+
+  it('fails with the shared text when no answer arrives', async () => {
+    const { api, http } = setUp();
+    const failed = api.get('open/app_message').catch((failure) => failure);
+    http.expectOne(`${API}open/app_message`).error(new ProgressEvent('error'), { status: 0 });
+    expect(await failed).toBe(MessageConstants.somethingwentwrong);
+  });
+
+  it('sends the file part first, then the text fields, and leaves out an empty file', async () => {
+    const { api, http } = setUp();
+    void api.postWithFile('admin/attachment', { module: 'Task', ref_id: 7, note: null }, { file: new Blob(['abc']), param: 'file', name: 'a.txt' });
+    void api.postWithFile('admin/attachment', { module: 'Task' }, { file: new Blob([]), param: 'file', name: 'empty.txt' });
+    const [withFile, withoutFile] = http.match(`${API}admin/attachment`);
+    const parts = [...(withFile.request.body as FormData).entries()];
+    expect(parts.map(([key]) => key)).toEqual(['file', 'module', 'ref_id', 'note']);
+    expect((parts[0][1] as File).name).toBe('a.txt');
+    expect(parts.slice(1).map(([, value]) => value)).toEqual(['Task', '7', 'null']);
+    expect(withFile.request.headers.get('Accept')).toBe('application/json');
+    expect(withFile.request.headers.has('Content-Type')).toBe(false);
+    expect([...(withoutFile.request.body as FormData).keys()]).toEqual(['module']);
+    withFile.flush({ status: 'success', data: {} });
+    withoutFile.flush({ status: 'success', data: {} });
+  });
+});
+
+describe('ApiService master data', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const masterData = (settings: Record<string, string>) => ({
+    status: 'success',
+    data: {
+      settings,
+      session: { one_signal_user_id: 'push-1' },
+      activities: [{ activity: 'task_cancel' }, { activity: 'contacts_view' }],
+      users_fulllist: [{ id: 1, fullname: 'Asha' }],
+      department_fulllist: [{ id: 2, name: 'Sales' }],
+    },
+  });
+  const mail = { email_host: 'h', email_port: '587', email_from_email: 'f', email_encryption: 'tls', email_password: 'p', email_from_name: 'n' };
+  const drive = { google_client_refresh_token: 'r', google_drive_folder_id: 'd' };
+
+  it.each([
+    ['everything configured', { ...mail, ...drive }, true, true],
+    ['one mail setting empty', { ...mail, email_password: '', ...drive }, false, true],
+    ['drive folder missing', { ...mail, google_client_refresh_token: 'r' }, true, false],
+    ['nothing configured', {}, false, false],
+  ])('derives the flags with %s', async (_name, settings, email, driveFlag) => {
+    const { api, http, user, utilities } = setUp();
+    let checks = 0;
+    utilities.getCheckRegisterNotificationObservable().subscribe(() => checks++);
+    const loaded = api.loadEssentialData();
+    http.expectOne(`${API}admin/mastercall_task_form`).flush(masterData(settings));
+    await loaded;
+    expect(user.SETTINGS).toBe(user.masterData.settings);
+    expect([user.SETTINGS.email_configured, user.SETTINGS.drive_configured]).toEqual([email, driveFlag]);
+    expect(user.ACTIVITIES).toEqual({ task_cancel: true, contacts_view: true });
+    expect(user.SESSIONDATA).toEqual({ one_signal_user_id: 'push-1' });
+    expect(user.isActivityAssinged('task_cancel')).toBe(true);
+    expect(user.isActivityAssinged('leave_approve_reject')).toBe(false);
+    expect(checks).toBe(1);
+  });
+
+  it('fails with the empty text and keeps the earlier master data', async () => {
+    const { api, http, user } = setUp();
+    const first = api.loadEssentialData();
+    http.expectOne(`${API}admin/mastercall_task_form`).flush(masterData(mail));
+    await first;
+    const earlier = user.masterData;
+    const second = api.loadEssentialData().catch((failure) => ({ failure }));
+    http.expectOne(`${API}admin/mastercall_task_form`).flush('<html/>', { status: 500, statusText: 'Error' });
+    expect(await second).toEqual({ failure: '' });
+    expect(user.masterData).toBe(earlier);
+    expect(user.isActivityAssinged('task_cancel')).toBe(true);
+  });
+
+  it('reads the merge-field file once and keeps the map', async () => {
+    const { api, http } = setUp();
+    const first = api.getMergeFields();
+    const request = http.expectOne('assets/merge_fields.json');
+    expect(request.request.headers.keys()).toEqual([]);
+    request.flush({ fields: [{ key: 'client_name', label: 'Client Name', type: 'text' }] });
+    const map = await first;
+    expect(map).toEqual({ client_name: { label: 'Client Name', type: 'text' } });
+    expect(await api.getMergeFields()).toBe(map);
+    http.expectNone('assets/merge_fields.json');
+  });
+});

@@ -1,0 +1,52 @@
+import { inject, Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
+import { DevicePlatform, forDevice } from './device-platform';
+import { SimulatedDevice } from './simulated-device';
+
+/**
+ * The connection type, read synchronously: the native status is cached from start-up
+ * and kept current by change events. Undefined until the first status arrives.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    forDevice<DeviceNetwork>(inject(DevicePlatform), {
+      native: () => new NativeNetwork(),
+      simulated: (sim) => new SimulatedNetwork(sim),
+      browser: () => new BrowserNetwork(),
+    }),
+})
+export abstract class DeviceNetwork {
+  abstract readonly connectionType: string | undefined;
+  abstract start(): Promise<void>;
+}
+
+class NativeNetwork extends DeviceNetwork {
+  connectionType: string | undefined;
+
+  async start(): Promise<void> {
+    await Network.addListener('networkStatusChange', (status) => (this.connectionType = status.connectionType));
+    this.connectionType = (await Network.getStatus()).connectionType;
+  }
+}
+
+class SimulatedNetwork extends DeviceNetwork {
+  constructor(private readonly device: SimulatedDevice) {
+    super();
+  }
+
+  // Read live: a test may switch the network at any time.
+  get connectionType(): string | undefined {
+    return this.device.networkType ?? 'wifi';
+  }
+
+  async start(): Promise<void> {}
+}
+
+class BrowserNetwork extends DeviceNetwork {
+  get connectionType(): string | undefined {
+    return navigator.onLine ? 'wifi' : 'none';
+  }
+
+  async start(): Promise<void> {}
+}

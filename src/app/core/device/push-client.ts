@@ -1,0 +1,79 @@
+import { inject, Injectable } from '@angular/core';
+import { DevicePlatform, forDevice } from './device-platform';
+import { PushPayload, recordOnDevice, SimulatedDevice } from './simulated-device';
+
+export interface PushIds {
+  userId: string;
+  token: string;
+}
+
+/** The push-notification client: start, tapped notifications, and this device's ids. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    forDevice<PushClient>(inject(DevicePlatform), {
+      native: () => new NativePushClient(),
+      simulated: (sim) => new SimulatedPushClient(sim),
+      browser: () => new BrowserPushClient(),
+    }),
+})
+export abstract class PushClient {
+  /** Starts the client; notifications in front are shown, taps reach `onTap`. */
+  abstract start(appId: string, onTap: (payload: PushPayload) => void): Promise<void>;
+  /** Fails when the client has no ids for this device. */
+  abstract getIds(): Promise<PushIds>;
+}
+
+class NativePushClient extends PushClient {
+  // Loaded on a phone only, so the browser bundle never carries the SDK.
+  private readonly sdk = import('onesignal-cordova-plugin').then((module) => module.default);
+
+  async start(appId: string, onTap: (payload: PushPayload) => void): Promise<void> {
+    const oneSignal = await this.sdk;
+    oneSignal.initialize(appId);
+    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => event.getNotification().display());
+    oneSignal.Notifications.addEventListener('click', (event) =>
+      onTap({ additionalData: event.notification.additionalData as PushPayload['additionalData'] }),
+    );
+  }
+
+  async getIds(): Promise<PushIds> {
+    const oneSignal = await this.sdk;
+    const [userId, token] = await Promise.all([
+      oneSignal.User.pushSubscription.getIdAsync(),
+      oneSignal.User.pushSubscription.getTokenAsync(),
+    ]);
+    if (!userId || !token) {
+      throw new Error('No push subscription yet');
+    }
+    return { userId, token };
+  }
+}
+
+class SimulatedPushClient extends PushClient {
+  constructor(private readonly device: SimulatedDevice) {
+    super();
+  }
+
+  async start(appId: string, onTap: (payload: PushPayload) => void): Promise<void> {
+    recordOnDevice(this.device, { kind: 'push-init', appId });
+    if (this.device.launchNotification) {
+      onTap(this.device.launchNotification);
+    }
+  }
+
+  async getIds(): Promise<PushIds> {
+    if (!this.device.pushIds) {
+      throw new Error('No push ids on this device');
+    }
+    return this.device.pushIds;
+  }
+}
+
+class BrowserPushClient extends PushClient {
+  async start(): Promise<void> {}
+
+  getIds(): Promise<PushIds> {
+    return Promise.reject(new Error('No push client in a browser'));
+  }
+}

@@ -1,0 +1,112 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { DeviceStorage } from '../device/device-storage';
+import { UtilitiesService } from '../utilities/utilities.service';
+import { MasterData, SESSION_KEYS, SessionData, Settings, TokenDetails, UserDetails } from './session-records';
+
+export interface MergeFieldEntry {
+  label: string;
+  type: string;
+}
+
+/**
+ * The signed-in state shared by every screen. Fields are backed by signals so that
+ * templates reading them redraw when a sign-in, sign-out or master-data load changes them.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly router = inject(Router);
+  private readonly storage = inject(DeviceStorage);
+  private readonly utilities = inject(UtilitiesService);
+
+  private readonly state = {
+    userDetails: signal<UserDetails | null>(null),
+    tokenDetails: signal<TokenDetails | null>(null),
+    token: signal<string | null>(null),
+    slug: signal<string | null>(null),
+    masterData: signal<MasterData>({}),
+    settings: signal<Settings>({}),
+    activities: signal<Record<string, true>>({}),
+    sessionData: signal<SessionData>({}),
+  };
+
+  mergeFields: Record<string, MergeFieldEntry> = {};
+  /** The last filter of each list, by its storage key. */
+  tempFilterData: Record<string, unknown> = {};
+  readonly userDateFormat = 'DD-MM-YYYY';
+  readonly userTimeFormat = 'hh:mm a';
+
+  get userDetails(): UserDetails | null {
+    return this.state.userDetails();
+  }
+  set userDetails(value: UserDetails | null) {
+    this.state.userDetails.set(value);
+  }
+
+  get tokenDetails(): TokenDetails | null {
+    return this.state.tokenDetails();
+  }
+  set tokenDetails(value: TokenDetails | null) {
+    this.state.tokenDetails.set(value);
+  }
+
+  /** The bearer token; null means signed out. */
+  get token(): string | null {
+    return this.state.token();
+  }
+  set token(value: string | null) {
+    this.state.token.set(value);
+  }
+
+  get slug(): string | null {
+    return this.state.slug();
+  }
+  set slug(value: string | null) {
+    this.state.slug.set(value);
+  }
+
+  get masterData(): MasterData {
+    return this.state.masterData();
+  }
+  set masterData(value: MasterData) {
+    this.state.masterData.set(value);
+  }
+
+  get SETTINGS(): Settings {
+    return this.state.settings();
+  }
+  set SETTINGS(value: Settings) {
+    this.state.settings.set(value);
+  }
+
+  get ACTIVITIES(): Record<string, true> {
+    return this.state.activities();
+  }
+  set ACTIVITIES(value: Record<string, true>) {
+    this.state.activities.set(value);
+  }
+
+  get SESSIONDATA(): SessionData {
+    return this.state.sessionData();
+  }
+  set SESSIONDATA(value: SessionData) {
+    this.state.sessionData.set(value);
+  }
+
+  isActivityAssinged(name: string): boolean {
+    const activities = this.ACTIVITIES;
+    return Object.keys(activities).length > 0 && activities[name] === true;
+  }
+
+  logOutUser(): void {
+    this.userDetails = null;
+    this.token = null;
+    this.masterData = {};
+    this.utilities.setSideMenuVisibility(false);
+    // "token-details" goes too: nothing reads it back, so it need not outlive the session.
+    for (const key of [SESSION_KEYS.token, SESSION_KEYS.userDetails, SESSION_KEYS.slug, SESSION_KEYS.tokenDetails]) {
+      this.storage.remove(key).catch(() => undefined);
+    }
+    this.router.navigate(['un-auth/login']).catch((error) => console.error('Navigation to login failed', error));
+  }
+}

@@ -1,0 +1,125 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable, Subject } from 'rxjs';
+import { DeviceFiles } from '../device/device-files';
+import { DeviceNetwork } from '../device/device-network';
+import { DevicePlatform } from '../device/device-platform';
+import { SystemOpener } from '../device/system-opener';
+import { convertNullToBlank } from './convert-null-to-blank';
+import { getInitials } from './initials';
+import { safeFileName } from './safe-file-name';
+
+export const NO_CONNECTION_MESSAGE = 'Check your internet connection.';
+export const DOWNLOAD_FOLDER = 'Download';
+
+/** User feedback and device services shared by every screen. */
+@Injectable({ providedIn: 'root' })
+export class UtilitiesService {
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly device = inject(DevicePlatform);
+  private readonly network = inject(DeviceNetwork);
+  private readonly files = inject(DeviceFiles);
+  private readonly opener = inject(SystemOpener);
+  private readonly sideMenu = new Subject<boolean>();
+  private readonly registerCheck = new Subject<void>();
+
+  /** An overlay was asked for and not yet dismissed. */
+  isLoading = false;
+  /** Set by a sign-in; the push-registration prompt reads and resets it. */
+  isFromLoginPage = false;
+
+  async showToast(message: string, duration = 2000): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position: 'bottom', color: 'dark' });
+    await toast.present();
+  }
+
+  async showLoading(message = 'Please wait...'): Promise<void> {
+    this.isLoading = true;
+    const loading = await this.loadings.create({ message });
+    await loading.present();
+    // Dismissed while it was being created: take it away at once.
+    if (!this.isLoading) {
+      await loading.dismiss();
+    }
+  }
+
+  async dismissLoading(): Promise<void> {
+    this.isLoading = false;
+    if (await this.loadings.getTop()) {
+      await this.loadings.dismiss().catch(() => undefined);
+    }
+  }
+
+  isInternatConnectionAvailable(): boolean {
+    if (!this.device.isDeviceBridgeAvailable) {
+      return true;
+    }
+    const type = this.network.connectionType;
+    const connected = type !== undefined && type.toLowerCase() !== 'none';
+    if (!connected) {
+      void this.showToast(NO_CONNECTION_MESSAGE, 3000);
+    }
+    return connected;
+  }
+
+  isDeviceBridgeAvailable(): boolean {
+    return this.device.isDeviceBridgeAvailable;
+  }
+
+  convertNullToBlank<T extends Record<string, unknown>>(record: T): T {
+    return convertNullToBlank(record);
+  }
+
+  getInitials(name: string | null | undefined): string {
+    return getInitials(name);
+  }
+
+  /** Callers show the overlay first; every outcome here removes it. */
+  async downloadFile(url: string, fileName: string): Promise<void> {
+    if (this.device.isIos) {
+      await this.dismissLoading();
+      await this.opener.open(url);
+      return;
+    }
+    const permitted =
+      (await this.files.hasWritePermission().catch(() => false)) ||
+      (await this.files.requestWritePermission().catch(() => false));
+    if (!permitted) {
+      await this.dismissLoading();
+      await this.showToast('Please allow storage permission to download file !');
+      return;
+    }
+    try {
+      await this.files.ensureFolder(DOWNLOAD_FOLDER);
+    } catch {
+      await this.dismissLoading();
+      return;
+    }
+    try {
+      await this.files.download(url, `${DOWNLOAD_FOLDER}/${safeFileName(fileName)}`);
+      await this.dismissLoading();
+      await this.showToast('File downloaded successfully in "Download" folder');
+    } catch {
+      await this.dismissLoading();
+      await this.showToast('Something went wrong !');
+    }
+  }
+
+  setSideMenuVisibility(visible: boolean): void {
+    this.sideMenu.next(visible);
+  }
+
+  getSideMenuVisibilityObservable(): Observable<boolean> {
+    return this.sideMenu.asObservable();
+  }
+
+  checkRegisterNotification(): void {
+    this.registerCheck.next();
+  }
+
+  getCheckRegisterNotificationObservable(): Observable<void> {
+    return this.registerCheck.asObservable();
+  }
+}

@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { jwtDecode } from 'jwt-decode';
+import { ApiService } from '../../core/api/api.service';
+import { MessageConstants } from '../../core/api/api-records';
+import { APP_SETTINGS } from '../../core/config/app-settings';
+import { DeviceStorage } from '../../core/device/device-storage';
+import { SESSION_KEYS, TokenDetails, UserDetails } from '../../core/session/session-records';
+import { UserService } from '../../core/session/user.service';
+import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { loginFailureMessage } from './login-failure';
+
+const LOGOS: Record<string, string> = { lendivor: 'assets/logo/lendi_vor.jpg' };
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
+})
+export class LoginComponent {
+  private readonly apiService = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly storage = inject(DeviceStorage);
+  private readonly router = inject(Router);
+  protected readonly customSlug = inject(APP_SETTINGS).customSlug;
+  protected readonly logo = this.customSlug === null ? 'assets/logo/korvo_task.png' : (LOGOS[this.customSlug] ?? null);
+
+  protected readonly user = new FormGroup({
+    company_id: new FormControl(this.customSlug ?? '', {
+      nonNullable: true,
+      validators: this.customSlug === null ? [Validators.required] : [],
+    }),
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  async login(form = this.user): Promise<void> {
+    if (form.invalid) {
+      return;
+    }
+    await this.utilitiesService.showLoading();
+    const body = { ...form.getRawValue(), is_web: false };
+    let details: UserDetails;
+    try {
+      details = (await this.apiService.post<UserDetails>('auth/login', body)).data;
+    } catch (failure) {
+      await this.utilitiesService.dismissLoading();
+      await this.utilitiesService.showToast(loginFailureMessage(failure));
+      return;
+    }
+    await this.utilitiesService.dismissLoading();
+    try {
+      this.signIn(details, body.company_id);
+    } catch (error) {
+      console.error('Sign-in could not be completed', error instanceof Error ? error.message : '');
+      // Nothing half-done stays behind: the next attempt starts clean.
+      this.userService.token = null;
+      this.userService.userDetails = null;
+      this.userService.slug = null;
+      this.userService.tokenDetails = null;
+      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+    }
+  }
+
+  private signIn(details: UserDetails, companyId: string): void {
+    const token = details?.token;
+    if (typeof token !== 'string' || token === '') {
+      throw new Error('The answer carries no token');
+    }
+    const tokenDetails = jwtDecode<TokenDetails>(token);
+    this.userService.token = token;
+    this.userService.userDetails = details;
+    this.userService.slug = companyId;
+    this.userService.tokenDetails = tokenDetails;
+    if (this.utilitiesService.isDeviceBridgeAvailable()) {
+      const writes: [string, string][] = [
+        [SESSION_KEYS.token, token],
+        [SESSION_KEYS.userDetails, JSON.stringify(details)],
+        [SESSION_KEYS.tokenDetails, JSON.stringify(tokenDetails)],
+        [SESSION_KEYS.slug, companyId],
+      ];
+      for (const [key, value] of writes) {
+        this.storage.set(key, value).catch(() => console.error(`Could not store ${key}`));
+      }
+    }
+    this.utilitiesService.setSideMenuVisibility(true);
+    this.utilitiesService.isFromLoginPage = true;
+    this.router.navigateByUrl('/auth').catch((error) => console.error('Navigation failed', error));
+  }
+}

@@ -1,0 +1,24 @@
+import { Routes } from '@angular/router';
+
+// Screens that arrive with later work show a placeholder under their final route.
+const placeholder = (title: string) => ({
+  loadComponent: () => import('../placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  data: { title },
+});
+
+export const AUTH_ROUTES: Routes = [
+  { path: 'dashboard', ...placeholder('Dashboard') },
+  { path: 'dashboard/:activePage', ...placeholder('Dashboard') },
+  { path: 'task-form/:id', ...placeholder('Task') },
+  { path: 'task-view/:id', ...placeholder('Task Details') },
+  { path: 'client-form/:id', ...placeholder('Client') },
+  { path: 'client-view/:id', ...placeholder('Client Details') },
+  { path: 'all-task', ...placeholder('All Task') },
+  { path: 'pending-task', ...placeholder('Pending Task') },
+  { path: 'observer', ...placeholder('Observer') },
+  { path: 'leave-list', ...placeholder('Leaves List') },
+  { path: 'leave-form', ...placeholder('Leave') },
+  { path: 'fixed-task-list', ...placeholder('Repeat Task') },
+  { path: 'all-attachments', ...placeholder('All Attachments') },
+  { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+];

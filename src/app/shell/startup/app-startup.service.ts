@@ -1,0 +1,177 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { jwtDecode } from 'jwt-decode';
+import { ApiService } from '../../core/api/api.service';
+import { APP_SETTINGS } from '../../core/config/app-settings';
+import { DeviceApp } from '../../core/device/device-app';
+import { DeviceNetwork } from '../../core/device/device-network';
+import { DevicePlatform } from '../../core/device/device-platform';
+import { DeviceScreen } from '../../core/device/device-screen';
+import { DeviceStorage } from '../../core/device/device-storage';
+import { PushClient } from '../../core/device/push-client';
+import { SESSION_KEYS, TokenDetails } from '../../core/session/session-records';
+import { UserService } from '../../core/session/user.service';
+import { AppVersions, isOutdated, readStoredSession, taskRouteFromNotification } from './startup-decisions';
+
+/** The launch sequence: version check, app message, session restore and the first navigation. */
+@Injectable({ providedIn: 'root' })
+export class AppStartup {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly apiService = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly device = inject(DevicePlatform);
+  private readonly deviceApp = inject(DeviceApp);
+  private readonly network = inject(DeviceNetwork);
+  private readonly screen = inject(DeviceScreen);
+  private readonly storage = inject(DeviceStorage);
+  private readonly push = inject(PushClient);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Where a restored session lands; a tapped task notification replaces it. */
+  routePath = '/auth';
+  readonly currentVersionNo = signal('1.0.0');
+  readonly showSideMenu = signal(false);
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    const bridge = this.device.isDeviceBridgeAvailable;
+    this.network.start().catch((error) => console.error('Network status', error));
+    this.deviceApp.listenToBackButton();
+    const versionRead = bridge ? this.getVersionNumber() : Promise.resolve();
+    await this.oneSignalInIt();
+    if (bridge) {
+      await versionRead;
+      await this.getAppVersion();
+    } else {
+      await this.getAppMessage();
+    }
+  }
+
+  async getVersionNumber(): Promise<void> {
+    try {
+      this.currentVersionNo.set(await this.deviceApp.getVersion());
+    } catch (error) {
+      console.error('Installed version could not be read', error);
+    }
+  }
+
+  async oneSignalInIt(): Promise<void> {
+    try {
+      await this.push.start(this.settings.pushAppId, (payload) => {
+        const route = taskRouteFromNotification(payload);
+        if (route) {
+          this.routePath = route;
+        }
+      });
+    } catch (error) {
+      console.error('Push client did not start', error);
+    }
+  }
+
+  async getAppVersion(): Promise<void> {
+    let data: AppVersions | null | undefined;
+    try {
+      data = (await this.apiService.get<AppVersions>('open/app_versions')).data;
+    } catch {
+      data = null;
+    }
+    if (isOutdated(data, this.device.platform, this.currentVersionNo())) {
+      this.showSideMenu.set(false);
+      this.navigate('/un-auth/app-update');
+      this.screen.setDefaultStatusBar();
+      this.screen.hideSplash();
+      return;
+    }
+    await this.getAppMessage();
+  }
+
+  async getAppMessage(): Promise<void> {
+    try {
+      const message = (await this.apiService.get<{ app_message?: string }>('open/app_message')).data?.app_message;
+      if (typeof message === 'string' && message !== '') {
+        // Not awaited beyond presenting: the first screen opens beneath it.
+        const alert = await this.alerts.create({ message, buttons: ['OK'] });
+        await alert.present();
+      }
+    } catch {
+      // No message to show.
+    }
+    await this.processApp();
+  }
+
+  async processApp(): Promise<void> {
+    try {
+      if (!this.device.isDeviceBridgeAvailable) {
+        this.restoreDevelopmentSession();
+        return;
+      }
+      let stored: [string, string, string];
+      try {
+        stored = [
+          await this.storage.get(SESSION_KEYS.token),
+          await this.storage.get(SESSION_KEYS.userDetails),
+          await this.storage.get(SESSION_KEYS.slug),
+        ];
+      } catch {
+        this.startSignedOut(false);
+        return;
+      }
+      if (stored.some((value) => !value)) {
+        this.startSignedOut(false);
+        return;
+      }
+      const session = readStoredSession(...stored);
+      if (!session) {
+        this.startSignedOut(true);
+        return;
+      }
+      Object.assign(this.userService, session);
+      this.hideSplashScreen(true);
+    } catch (error) {
+      console.error('Session restore failed', error);
+      this.userService.token = null;
+      this.userService.userDetails = null;
+      this.userService.tokenDetails = null;
+      this.hideSplashScreen(false);
+    }
+  }
+
+  hideSplashScreen(restored: boolean): void {
+    this.showSideMenu.set(restored);
+    this.navigate(restored ? this.routePath : '/un-auth');
+    this.screen.setDefaultStatusBar();
+    this.screen.hideSplash();
+  }
+
+  /** Without the bridge the build's development session is used; a shipped build has none. */
+  private restoreDevelopmentSession(): void {
+    const session = this.settings.developmentSession;
+    if (!session) {
+      this.startSignedOut(false);
+      return;
+    }
+    this.userService.slug = session.slug;
+    this.userService.token = session.token;
+    this.userService.tokenDetails = jwtDecode<TokenDetails>(session.token);
+    this.userService.userDetails = session.userDetails;
+    this.hideSplashScreen(true);
+  }
+
+  private startSignedOut(clearAll: boolean): void {
+    this.userService.token = null;
+    this.userService.userDetails = null;
+    if (clearAll) {
+      this.userService.slug = null;
+      this.userService.tokenDetails = null;
+    }
+    this.hideSplashScreen(false);
+  }
+
+  private navigate(url: string): void {
+    this.router.navigateByUrl(url).catch((error) => console.error('Navigation failed', error));
+  }
+}

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, claimsOf, control, devSession, login, loginBody, tokenFor } from './fixture-client.mjs';
+import {
+  api,
+  claimsOf,
+  control,
+  devSession,
+  login,
+  loginBody,
+  tokenFor,
+} from './fixture-client.mjs';
 import { startDevServer } from './server.mjs';
 import { ACTIVITY_NAMES } from './seed.mjs';
 import { DEFAULT_TOKEN_SECRET, signToken } from './tokens.mjs';
@@ -38,11 +46,18 @@ describe('headers the app sends on every request', () => {
       ['no X-FROM', { 'X-FROM': null }, 'Missing or invalid X-FROM header.'],
       ['X-FROM "web"', { 'X-FROM': 'web' }, 'Missing or invalid X-FROM header.'],
       ['no Content-Type', { 'Content-Type': null }, 'Missing or invalid Content-Type header.'],
-      ['a JSON Content-Type', { 'Content-Type': 'application/json' }, 'Missing or invalid Content-Type header.'],
+      [
+        'a JSON Content-Type',
+        { 'Content-Type': 'application/json' },
+        'Missing or invalid Content-Type header.',
+      ],
     ];
     for (const [name, headers, message] of broken) {
       it(`${method} ${path} answers 400 with ${name}`, async () => {
-        const answer = await api(server, method, path, { ...request, headers: { ...request.headers, ...headers } });
+        const answer = await api(server, method, path, {
+          ...request,
+          headers: { ...request.headers, ...headers },
+        });
         assert.equal(answer.status, 400);
         assert.deepEqual(answer.json, { message, status_code: 400 });
       });
@@ -51,7 +66,10 @@ describe('headers the app sends on every request', () => {
 
   it('accepts "ios" and a charset parameter', async () => {
     const answer = await api(server, 'GET', 'open/app_versions', {
-      headers: { 'X-FROM': 'ios', 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      headers: {
+        'X-FROM': 'ios',
+        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      },
     });
     assert.equal(answer.status, 200);
   });
@@ -84,7 +102,12 @@ describe('auth/login', () => {
     assert.equal(claims.name, 'Asha Verma');
     assert.equal(claims.exp - claims.iat, 12 * 60 * 60);
     assert.ok(Math.abs(claims.iat - Date.now() / 1000) < 60);
-    assert.deepEqual(claims.policy_task_description_format.split(' '), ['policy_no', 'plan_name', '-', 'sum_assured']);
+    assert.deepEqual(claims.policy_task_description_format.split(' '), [
+      'policy_no',
+      'plan_name',
+      '-',
+      'sum_assured',
+    ]);
     const masterData = await api(server, 'GET', 'admin/mastercall_task_form', { token });
     assert.equal(masterData.status, 200);
   });
@@ -95,13 +118,28 @@ describe('auth/login', () => {
 
   const invalid = [
     ['everything missing', 'is_web=false', ['company_id', 'username', 'password']],
-    ['blank fields', 'company_id=&username=%20%20&password=&is_web=false', ['company_id', 'username', 'password']],
-    ['only the password missing', 'company_id=demo&username=asha%40demo.test&is_web=false', ['password']],
-    ['a list for a username', 'company_id=demo&username[0]=a&password=x&is_web=false', ['username']],
+    [
+      'blank fields',
+      'company_id=&username=%20%20&password=&is_web=false',
+      ['company_id', 'username', 'password'],
+    ],
+    [
+      'only the password missing',
+      'company_id=demo&username=asha%40demo.test&is_web=false',
+      ['password'],
+    ],
+    [
+      'a list for a username',
+      'company_id=demo&username[0]=a&password=x&is_web=false',
+      ['username'],
+    ],
   ];
   for (const [name, body, fields] of invalid) {
     it(`answers 422 (never 400) for ${name}`, async () => {
-      const answer = await api(server, 'POST', 'auth/login', { body, headers: { 'X-TENANT-SLUG': 'demo' } });
+      const answer = await api(server, 'POST', 'auth/login', {
+        body,
+        headers: { 'X-TENANT-SLUG': 'demo' },
+      });
       assert.equal(answer.status, 422);
       assert.equal(answer.json.message, 'The given data was invalid.');
       assert.equal(answer.json.status_code, 422);
@@ -110,7 +148,10 @@ describe('auth/login', () => {
   }
 
   it('words the field messages as the app shows them', async () => {
-    const answer = await api(server, 'POST', 'auth/login', { body: 'is_web=false', headers: { 'X-TENANT-SLUG': 'demo' } });
+    const answer = await api(server, 'POST', 'auth/login', {
+      body: 'is_web=false',
+      headers: { 'X-TENANT-SLUG': 'demo' },
+    });
     assert.deepEqual(answer.json.errors, {
       company_id: ['The company id field is required.'],
       username: ['The username field is required.'],
@@ -122,10 +163,26 @@ describe('auth/login', () => {
     ['an unknown tenant', { company: 'nosuch' }, 'Invalid Client Id.'],
     ['a tenant name in another case', { company: 'Demo' }, 'Invalid Client Id.'],
     ['a wrong password', { password: 'demo12345' }, 'These credentials do not match our records.'],
-    ['a password in another case', { password: 'DEMO1234' }, 'These credentials do not match our records.'],
-    ['an unknown e-mail', { username: 'nobody@demo.test' }, 'These credentials do not match our records.'],
-    ['an inactive user', { username: 'karan@demo.test' }, 'These credentials do not match our records.'],
-    ['a user of another tenant', { company: 'acme' }, 'These credentials do not match our records.'],
+    [
+      'a password in another case',
+      { password: 'DEMO1234' },
+      'These credentials do not match our records.',
+    ],
+    [
+      'an unknown e-mail',
+      { username: 'nobody@demo.test' },
+      'These credentials do not match our records.',
+    ],
+    [
+      'an inactive user',
+      { username: 'karan@demo.test' },
+      'These credentials do not match our records.',
+    ],
+    [
+      'a user of another tenant',
+      { company: 'acme' },
+      'These credentials do not match our records.',
+    ],
   ];
   for (const [name, options, message] of refused) {
     it(`refuses ${name} with 200 and status "error"`, async () => {
@@ -144,12 +201,19 @@ describe('auth/login', () => {
     ['is_web "true"', loginBody().replace('is_web=false', 'is_web=true'), 'demo'],
     ['no X-TENANT-SLUG', loginBody(), null],
     ['an X-TENANT-SLUG other than company_id', loginBody(), 'acme'],
-    ['a malformed escape', loginBody({ password: 'x' }).replace('password=x', 'password=%E0%A4'), 'demo'],
+    [
+      'a malformed escape',
+      loginBody({ password: 'x' }).replace('password=x', 'password=%E0%A4'),
+      'demo',
+    ],
     ['a body piece without "="', `${loginBody()}&stray`, 'demo'],
   ];
   for (const [name, body, slug] of malformed) {
     it(`answers 400 for ${name}`, async () => {
-      const answer = await api(server, 'POST', 'auth/login', { body, headers: { 'X-TENANT-SLUG': slug } });
+      const answer = await api(server, 'POST', 'auth/login', {
+        body,
+        headers: { 'X-TENANT-SLUG': slug },
+      });
       assert.equal(answer.status, 400);
       assert.equal(answer.json.status_code, 400);
     });
@@ -167,11 +231,23 @@ describe('the bearer token on admin/*', () => {
     ['a Basic scheme', () => ({ headers: { Authorization: `Basic ${devSession.token}` } })],
     ['"Bearer" with nothing after it', () => ({ headers: { Authorization: 'Bearer ' } })],
     ['a junk token', () => ({ token: 'junk' })],
-    ['a changed payload', () => ({ token: `${header}.${forged({ ...devClaims, sub: 2 })}.${signature}` })],
+    [
+      'a changed payload',
+      () => ({ token: `${header}.${forged({ ...devClaims, sub: 2 })}.${signature}` }),
+    ],
     ['another secret', () => ({ token: signToken(devClaims, 'not-the-secret') })],
-    ['an unknown user', () => ({ token: signToken({ ...devClaims, sub: 99 }, DEFAULT_TOKEN_SECRET) })],
-    ['an unknown tenant', () => ({ token: signToken({ ...devClaims, tenant: 'nosuch' }, DEFAULT_TOKEN_SECRET) })],
-    ['a user of another tenant', () => ({ token: signToken({ ...devClaims, sub: 11 }, DEFAULT_TOKEN_SECRET) })],
+    [
+      'an unknown user',
+      () => ({ token: signToken({ ...devClaims, sub: 99 }, DEFAULT_TOKEN_SECRET) }),
+    ],
+    [
+      'an unknown tenant',
+      () => ({ token: signToken({ ...devClaims, tenant: 'nosuch' }, DEFAULT_TOKEN_SECRET) }),
+    ],
+    [
+      'a user of another tenant',
+      () => ({ token: signToken({ ...devClaims, sub: 11 }, DEFAULT_TOKEN_SECRET) }),
+    ],
     ['an expired token', async () => ({ token: await tokenFor(server, 1, 'demo', -1) })],
     ['an inactive user', async () => ({ token: await tokenFor(server, 4) })],
   ];
@@ -191,7 +267,10 @@ describe('the bearer token on admin/*', () => {
   ];
   for (const [name, slug, status] of slugs) {
     it(`answers ${status} when X-TENANT-SLUG is ${name}`, async () => {
-      const answer = await api(server, 'GET', PATH, { token: devSession.token, headers: { 'X-TENANT-SLUG': slug } });
+      const answer = await api(server, 'GET', PATH, {
+        token: devSession.token,
+        headers: { 'X-TENANT-SLUG': slug },
+      });
       assert.equal(answer.status, status);
     });
   }
@@ -242,7 +321,10 @@ describe('admin/mastercall_task_form', () => {
   for (const [userId, expected] of rights) {
     it(`lists the rights of user ${userId}`, async () => {
       const data = await masterData(await tokenFor(server, userId));
-      assert.deepEqual(data.activities, expected.map((activity) => ({ activity })));
+      assert.deepEqual(
+        data.activities,
+        expected.map((activity) => ({ activity })),
+      );
     });
   }
 
@@ -253,7 +335,10 @@ describe('admin/mastercall_task_form', () => {
       { id: 2, fullname: 'Ravi Kumar' },
       { id: 3, fullname: 'Meera Nair' },
     ]);
-    assert.deepEqual(data.department_fulllist.map(({ id }) => id), [1, 2, 3]);
+    assert.deepEqual(
+      data.department_fulllist.map(({ id }) => id),
+      [1, 2, 3],
+    );
   });
 
   const MAIL_AND_DRIVE = [
@@ -294,7 +379,9 @@ describe('admin/mastercall_task_form', () => {
   it("reports the user's stored push id", async () => {
     assert.deepEqual((await masterData(devSession.token)).session, { one_signal_user_id: null });
     server.state.tenants.demo.users[0].one_signal_user_id = 'push-abc';
-    assert.deepEqual((await masterData(devSession.token)).session, { one_signal_user_id: 'push-abc' });
+    assert.deepEqual((await masterData(devSession.token)).session, {
+      one_signal_user_id: 'push-abc',
+    });
   });
 });
 

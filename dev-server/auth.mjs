@@ -1,11 +1,5 @@
 // Sign-in and the bearer-token check every admin/* request goes through.
-import {
-  HttpError,
-  refusal,
-  requireTextFields,
-  success,
-  unauthenticated,
-} from './http-util.mjs';
+import { HttpError, refusal, requireTextFields, success, unauthenticated } from './http-util.mjs';
 import { findTenant, isRevoked, noteIssuedToken } from './state.mjs';
 import { LOGIN_TOKEN_SECONDS, signToken, userClaims, verifyToken } from './tokens.mjs';
 
@@ -13,7 +7,10 @@ const BEARER = /^Bearer ([^\s]+)$/;
 
 export function issueToken(state, { user, tenant, lifetimeSeconds = LOGIN_TOKEN_SECONDS }) {
   const iat = Math.floor(Date.now() / 1000);
-  const token = signToken(userClaims({ user, tenant, iat, exp: iat + lifetimeSeconds }), state.tokenSecret);
+  const token = signToken(
+    userClaims({ user, tenant, iat, exp: iat + lifetimeSeconds }),
+    state.tokenSecret,
+  );
   noteIssuedToken(state, token);
   return token;
 }
@@ -83,7 +80,10 @@ function login({ state, body, headers }) {
   if (user === undefined) {
     return refusal('These credentials do not match our records.');
   }
-  return success(userDetails(user, tenant, issueToken(state, { user, tenant })), 'Login successfully.');
+  return success(
+    userDetails(user, tenant, issueToken(state, { user, tenant })),
+    'Login successfully.',
+  );
 }
 
 export function register(router) {

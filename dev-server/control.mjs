@@ -125,7 +125,10 @@ const ROUTES = {
 export function handleControl(state, method, path, bodyText) {
   const handler = ROUTES[`${method} ${path.split('?')[0]}`];
   if (handler === undefined) {
-    return { status: 404, body: { message: `No control endpoint ${method} ${CONTROL_BASE}${path}.` } };
+    return {
+      status: 404,
+      body: { message: `No control endpoint ${method} ${CONTROL_BASE}${path}.` },
+    };
   }
   try {
     return { status: 200, body: handler(state, bodyText) };

@@ -17,18 +17,33 @@ const MASTER = 'admin/mastercall_task_form';
 describe('the request log', () => {
   it('keeps method, path with query, lower-cased headers, raw and decoded body, oldest first', async () => {
     await api(server, 'GET', 'open/app_versions?page=2&search[name]=a%20b');
-    await api(server, 'POST', 'auth/login', { body: loginBody(), headers: { 'X-TENANT-SLUG': 'demo' } });
+    await api(server, 'POST', 'auth/login', {
+      body: loginBody(),
+      headers: { 'X-TENANT-SLUG': 'demo' },
+    });
     const { json: log } = await control(server, 'GET', 'requests');
     assert.deepEqual(
       log.map(({ method, path, query }) => ({ method, path, query })),
       [
-        { method: 'GET', path: 'open/app_versions?page=2&search[name]=a%20b', query: { page: '2', search: { name: 'a b' } } },
+        {
+          method: 'GET',
+          path: 'open/app_versions?page=2&search[name]=a%20b',
+          query: { page: '2', search: { name: 'a b' } },
+        },
         { method: 'POST', path: 'auth/login', query: {} },
       ],
     );
     const entry = log[1];
-    assert.equal(entry.rawBody, 'company_id=demo&username=asha%40demo.test&password=demo1234&is_web=false');
-    assert.deepEqual(entry.body, { company_id: 'demo', username: 'asha@demo.test', password: 'demo1234', is_web: 'false' });
+    assert.equal(
+      entry.rawBody,
+      'company_id=demo&username=asha%40demo.test&password=demo1234&is_web=false',
+    );
+    assert.deepEqual(entry.body, {
+      company_id: 'demo',
+      username: 'asha@demo.test',
+      password: 'demo1234',
+      is_web: 'false',
+    });
     assert.equal(entry.headers['x-from'], 'android');
     assert.equal(entry.headers['x-tenant-slug'], 'demo');
     assert.equal(entry.status, 200);
@@ -79,7 +94,10 @@ describe('POST /__control/state', () => {
     it(`refuses ${name} and changes nothing`, async () => {
       const answer = await control(server, 'POST', 'state', { appMessage: 'changed', ...body });
       assert.equal(answer.status, 400);
-      assert.notEqual((await api(server, 'GET', 'open/app_message')).json.data.app_message, 'changed');
+      assert.notEqual(
+        (await api(server, 'GET', 'open/app_message')).json.data.app_message,
+        'changed',
+      );
     });
   }
 });
@@ -101,7 +119,11 @@ describe('failNext', () => {
 
   it('matches a prefix and can answer a JSON body with any status, 200 included', async () => {
     await control(server, 'POST', 'state', {
-      failNext: { path: 'open/', status: 200, body: { status: 'error', message: 'Down for a bit.' } },
+      failNext: {
+        path: 'open/',
+        status: 200,
+        body: { status: 'error', message: 'Down for a bit.' },
+      },
     });
     const answer = await api(server, 'GET', 'open/app_message');
     assert.equal(answer.status, 200);
@@ -147,8 +169,14 @@ it('gives every server its own state', async () => {
   const other = await startDevServer();
   try {
     await control(other, 'POST', 'state', { appMessage: 'only on the other one' });
-    assert.notEqual((await api(server, 'GET', 'open/app_message')).json.data.app_message, 'only on the other one');
-    assert.equal((await api(other, 'GET', 'open/app_message')).json.data.app_message, 'only on the other one');
+    assert.notEqual(
+      (await api(server, 'GET', 'open/app_message')).json.data.app_message,
+      'only on the other one',
+    );
+    assert.equal(
+      (await api(other, 'GET', 'open/app_message')).json.data.app_message,
+      'only on the other one',
+    );
   } finally {
     await other.close();
   }

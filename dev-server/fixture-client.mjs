@@ -8,7 +8,11 @@ export const devSession = JSON.parse(
 );
 
 /** The exact body the app writes for a sign-in. */
-export function loginBody({ company = 'demo', username = 'asha@demo.test', password = 'demo1234' } = {}) {
+export function loginBody({
+  company = 'demo',
+  username = 'asha@demo.test',
+  password = 'demo1234',
+} = {}) {
   return `company_id=${company}&username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}&is_web=false`;
 }
 

@@ -4,7 +4,8 @@ import { decodeForm, FormDecodingError } from './form-decoding.mjs';
 
 describe('decodeForm', () => {
   it('reads the body the app encoder writes for the reference record', () => {
-    const text = 'first=x%20y&second=null&third[]=&fourth[0]=1&fourth[1]=2&fifth[0][x]=1&fifth[0][y][0][z]=2';
+    const text =
+      'first=x%20y&second=null&third[]=&fourth[0]=1&fourth[1]=2&fifth[0][x]=1&fifth[0][y][0][z]=2';
     assert.deepEqual(decodeForm(text), {
       first: 'x y',
       second: 'null',
@@ -28,7 +29,12 @@ describe('decodeForm', () => {
     [
       'records in list order',
       'checklists[0][id]=new&checklists[0][title]=Call%20back&checklists[1][id]=4&checklists[1][title]=Quote',
-      { checklists: [{ id: 'new', title: 'Call back' }, { id: '4', title: 'Quote' }] },
+      {
+        checklists: [
+          { id: 'new', title: 'Call back' },
+          { id: '4', title: 'Quote' },
+        ],
+      },
     ],
     [
       'a dropped third-level list leaving an empty piece',

@@ -44,7 +44,12 @@ if (wwwDir !== null && !isDir(wwwDir)) {
 }
 
 try {
-  const server = await startDevServer({ port, host: options.host, wwwDir, quiet: !options.verbose });
+  const server = await startDevServer({
+    port,
+    host: options.host,
+    wwwDir,
+    quiet: !options.verbose,
+  });
   console.log(`Development back end on ${server.url}${API_BASE}`);
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -15,7 +15,10 @@ export function makeDevSession() {
   const user = tenant.users.find((candidate) => candidate.id === 1);
   return {
     slug: tenant.slug,
-    token: signToken(userClaims({ user, tenant, iat: ISSUED_AT, exp: EXPIRES_AT }), DEFAULT_TOKEN_SECRET),
+    token: signToken(
+      userClaims({ user, tenant, iat: ISSUED_AT, exp: EXPIRES_AT }),
+      DEFAULT_TOKEN_SECRET,
+    ),
     userDetails: {
       department_id: user.department_id,
       expiry_date: tenant.expiry_date,

@@ -34,17 +34,27 @@ describe('seed', () => {
       ];
       for (const user of tenant.users) {
         assert.ok(departments.has(user.department_id), `user ${user.id}`);
-        assert.deepEqual(user.activities.filter((name) => !ACTIVITY_NAMES.includes(name)), []);
+        assert.deepEqual(
+          user.activities.filter((name) => !ACTIVITY_NAMES.includes(name)),
+          [],
+        );
       }
       for (const task of tenant.tasks) {
         assert.ok(users.has(task.assign_to), `task ${task.id} assign_to`);
         assert.ok(departments.has(task.department_id), `task ${task.id} department_id`);
-        assert.ok(task.client_id === null || clients.has(task.client_id), `task ${task.id} client_id`);
         assert.ok(
-          task.parent_task_id === null || (tasks.has(task.parent_task_id) && task.parent_task_id !== task.id),
+          task.client_id === null || clients.has(task.client_id),
+          `task ${task.id} client_id`,
+        );
+        assert.ok(
+          task.parent_task_id === null ||
+            (tasks.has(task.parent_task_id) && task.parent_task_id !== task.id),
           `task ${task.id} parent_task_id`,
         );
-        assert.ok(`${task.start_date} ${task.start_time}` <= `${task.deadline_date} ${task.deadline_time}`, `task ${task.id} dates`);
+        assert.ok(
+          `${task.start_date} ${task.start_time}` <= `${task.deadline_date} ${task.deadline_time}`,
+          `task ${task.id} dates`,
+        );
       }
       for (const comment of tenant.comments) {
         assert.ok(tasks.has(comment.task_id), `comment ${comment.id}`);
@@ -68,7 +78,11 @@ describe('seed', () => {
       created_at: /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/,
       updated_at: /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/,
     };
-    const records = tenants.flatMap((tenant) => [...tenant.tasks, ...tenant.comments, ...tenant.attachments]);
+    const records = tenants.flatMap((tenant) => [
+      ...tenant.tasks,
+      ...tenant.comments,
+      ...tenant.attachments,
+    ]);
     for (const record of records) {
       for (const [field, shape] of Object.entries(shapes)) {
         if (field in record) {

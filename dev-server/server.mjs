@@ -160,7 +160,12 @@ export async function startDevServer({
     }
     if (req.url.startsWith(CONTROL_BASE)) {
       const raw = await readBody(req);
-      const reply = handleControl(state, req.method, req.url.slice(CONTROL_BASE.length), raw.toString('utf8'));
+      const reply = handleControl(
+        state,
+        req.method,
+        req.url.slice(CONTROL_BASE.length),
+        raw.toString('utf8'),
+      );
       sendJson(res, reply.status, reply.body);
       return;
     }

@@ -24,7 +24,10 @@ describe('tokens', () => {
     ['another secret', signToken(claims, 'other')],
     ['a changed payload under the old signature', `${header}.${b64({ ...claims, sub: 2 })}.${sig}`],
     ['"alg":"none" with no signature', `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.`],
-    ['"alg":"none" with the old signature', `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.${sig}`],
+    [
+      '"alg":"none" with the old signature',
+      `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.${sig}`,
+    ],
     ['an expired token', signToken({ ...claims, exp: NOW }, 'secret')],
     ['no exp', signToken({ ...claims, exp: undefined }, 'secret')],
     ['a text sub', signToken({ ...claims, sub: '1' }, 'secret')],
@@ -42,7 +45,10 @@ describe('tokens', () => {
 
 describe('dev-session.json', () => {
   it('is what make-dev-session.mjs writes (regenerate it after changing the seed)', () => {
-    assert.equal(readFileSync(new URL('./dev-session.json', import.meta.url), 'utf8'), devSessionText());
+    assert.equal(
+      readFileSync(new URL('./dev-session.json', import.meta.url), 'utf8'),
+      devSessionText(),
+    );
   });
 
   it('holds a token for demo user 1 that the default secret accepts', () => {

@@ -58,6 +58,18 @@ test.describe('login screen', () => {
     await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveValue('wrong');
   });
 
+  test('a refused sign-in answered with 401 keeps the form too', async ({ page, backend }) => {
+    await openLogin(page, backend);
+    await page.route('**/public/api/auth/login', (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Account suspended.' }) }),
+    );
+    await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(toast(page, 'Account suspended.')).toBeVisible();
+    await expect(page).toHaveURL(/\/un-auth\/login$/);
+    await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveValue('demo1234');
+  });
+
   test('a validation refusal shows its first field error', async ({ page, backend }) => {
     await openLogin(page, backend);
     await page.route('**/public/api/auth/login', (route) =>

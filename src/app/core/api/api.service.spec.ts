@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStorage } from '../device/device-storage';
 import { UserService } from '../session/user.service';
 import { coreTestProviders, MemoryStorage, TEST_SETTINGS } from '../testing/core-test-providers';
@@ -19,7 +19,7 @@ function setUp(options: Parameters<typeof coreTestProviders>[0] = {}) {
     user,
     utilities: TestBed.inject(UtilitiesService),
     storage: TestBed.inject(DeviceStorage) as MemoryStorage,
-    router: TestBed.inject(Router),
+    navController: TestBed.inject(NavController),
   };
 }
 
@@ -58,15 +58,15 @@ describe('ApiService requests', () => {
   });
 
   it('ends the session before the caller hears of a 401', async () => {
-    const { api, http, user, storage, router } = setUp({ bridge: true });
-    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const { api, http, user, storage, navController } = setUp({ bridge: true });
+    const navigate = vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true);
     user.token = 'tok';
     storage.values.set('user-token', 'tok');
     storage.values.set('all-filter', '{}');
     const failed = api.get('admin/task/1').catch((failure) => ({ failure, tokenSeen: user.token }));
     http.expectOne(`${API}admin/task/1`).flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
     expect(await failed).toEqual({ failure: { message: 'Unauthenticated.' }, tokenSeen: null });
-    expect(navigate).toHaveBeenCalledWith(['un-auth/login']);
+    expect(navigate).toHaveBeenCalledWith('un-auth/login');
     await vi.waitFor(() => expect(storage.values.has('user-token')).toBe(false));
     expect(storage.values.get('all-filter')).toBe('{}');
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStorage } from '../device/device-storage';
 import { coreTestProviders, MemoryStorage } from '../testing/core-test-providers';
 import { UtilitiesService } from '../utilities/utilities.service';
@@ -11,7 +11,7 @@ describe('UserService', () => {
     return {
       user: TestBed.inject(UserService),
       storage: TestBed.inject(DeviceStorage) as MemoryStorage,
-      router: TestBed.inject(Router),
+      navController: TestBed.inject(NavController),
       utilities: TestBed.inject(UtilitiesService),
     };
   }
@@ -22,8 +22,8 @@ describe('UserService', () => {
   });
 
   it('signs out: session gone, menu hidden, keys removed, filters and tenant kept, login opened', async () => {
-    const { user, storage, router, utilities } = setUp();
-    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const { user, storage, navController, utilities } = setUp();
+    const navigate = vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true);
     const menu: boolean[] = [];
     utilities.getSideMenuVisibilityObservable().subscribe((visible) => menu.push(visible));
     for (const key of ['user-token', 'user-details', 'token-details', 'X-TENANT-SLUG', 'all-filter', 'comments-filter']) {
@@ -39,7 +39,7 @@ describe('UserService', () => {
     expect(user.slug).toBe('demo');
     expect(user.tempFilterData).toEqual({ 'all-filter': { title: 'x' } });
     expect(menu).toEqual([false]);
-    expect(navigate).toHaveBeenCalledWith(['un-auth/login']);
+    expect(navigate).toHaveBeenCalledWith('un-auth/login');
     await vi.waitFor(() => expect([...storage.values.keys()].sort()).toEqual(['all-filter', 'comments-filter']));
   });
 });

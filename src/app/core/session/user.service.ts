@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStorage } from '../device/device-storage';
 import { UtilitiesService } from '../utilities/utilities.service';
 import { MasterData, SESSION_KEYS, SessionData, Settings, TokenDetails, UserDetails } from './session-records';
@@ -15,7 +15,7 @@ export interface MergeFieldEntry {
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly storage = inject(DeviceStorage);
   private readonly utilities = inject(UtilitiesService);
 
@@ -107,6 +107,7 @@ export class UserService {
     for (const key of [SESSION_KEYS.token, SESSION_KEYS.userDetails, SESSION_KEYS.slug, SESSION_KEYS.tokenDetails]) {
       this.storage.remove(key).catch(() => undefined);
     }
-    this.router.navigate(['un-auth/login']).catch((error) => console.error('Navigation to login failed', error));
+    // A root navigation: the login screen starts a new page stack.
+    this.navController.navigateRoot('un-auth/login').catch((error) => console.error('Navigation to login failed', error));
   }
 }

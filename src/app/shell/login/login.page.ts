@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
 import { jwtDecode } from 'jwt-decode';
 import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
@@ -28,7 +28,7 @@ export class LoginComponent {
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly storage = inject(DeviceStorage);
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   protected readonly customSlug = inject(APP_SETTINGS).customSlug;
   protected readonly logo = this.customSlug === null ? 'assets/logo/korvo_task.png' : (LOGOS[this.customSlug] ?? null);
 
@@ -92,6 +92,6 @@ export class LoginComponent {
     }
     this.utilitiesService.setSideMenuVisibility(true);
     this.utilitiesService.isFromLoginPage = true;
-    this.router.navigateByUrl('/auth').catch((error) => console.error('Navigation failed', error));
+    this.navController.navigateRoot('/auth').catch((error) => console.error('Navigation failed', error));
   }
 }

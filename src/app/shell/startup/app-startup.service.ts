@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { jwtDecode } from 'jwt-decode';
 import { ApiService } from '../../core/api/api.service';
@@ -19,7 +19,7 @@ import { AppVersions, isOutdated, readStoredSession, taskRouteFromNotification }
 @Injectable({ providedIn: 'root' })
 export class AppStartup {
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
@@ -172,6 +172,6 @@ export class AppStartup {
   }
 
   private navigate(url: string): void {
-    this.router.navigateByUrl(url).catch((error) => console.error('Navigation failed', error));
+    this.navController.navigateRoot(url).catch((error) => console.error('Navigation failed', error));
   }
 }

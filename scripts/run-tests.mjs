@@ -30,17 +30,25 @@ function summary(name, counts, code) {
   return { line, ok, note: counts.loadErrors ? `${name}: ${counts.loadErrors} test file(s) failed to load` : null };
 }
 
+// Vitest through Angular's unit-test builder, twice: plain units in jsdom, components in Chromium.
 async function unit() {
-  const file = path.join(results, 'unit.json');
-  const code = await run('npx', ['ng', 'test', '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${file}`]);
-  const report = readJson(file);
-  if (!report) return summary('unit', { passed: 0, failed: 0, skipped: 0, loadErrors: 1 }, code);
-  const loadErrors = report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
-  return summary(
-    'unit',
-    { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + report.numTodoTests, loadErrors },
-    code,
-  );
+  const counts = { passed: 0, failed: 0, skipped: 0, loadErrors: 0 };
+  let code = 0;
+  for (const [target, name] of [['test', 'unit'], ['test-browser', 'components']]) {
+    const file = path.join(results, `${name}.json`);
+    const exit = await run('npx', ['ng', 'run', `app:${target}`, '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${file}`]);
+    code ||= exit;
+    const report = readJson(file);
+    if (!report) {
+      counts.loadErrors += 1;
+      continue;
+    }
+    counts.passed += report.numPassedTests;
+    counts.failed += report.numFailedTests;
+    counts.skipped += report.numPendingTests + report.numTodoTests;
+    counts.loadErrors += report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+  }
+  return summary('unit', counts, code);
 }
 
 async function devServer() {

@@ -2,9 +2,10 @@
 import * as auth from './auth.mjs';
 import * as masterData from './master-data.mjs';
 import * as open from './open.mjs';
+import * as push from './push.mjs';
 import { Router } from './router.mjs';
 
-export const routeModules = [auth, open, masterData];
+export const routeModules = [auth, open, masterData, push];
 
 export function buildRouter() {
   const router = new Router();

@@ -27,6 +27,7 @@ export function resetState(state) {
     // issued here, so it is refused too).
     revocation: { active: false, issuedSince: new Set() },
     requests: [],
+    notifications: [],
   });
 }
 

@@ -76,11 +76,3 @@ class BrowserApp extends DeviceApp {
 
   exitApp(): void {}
 }
-
-/** The store page of an app, by its package name. */
-export function storePageUrl(platform: string, packageName: string): string {
-  const name = encodeURIComponent(packageName);
-  return platform === 'ios'
-    ? `itms-apps://apps.apple.com/search?term=${name}`
-    : `market://details?id=${name}`;
-}

@@ -5,9 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DeviceApp, storePageUrl } from '../../core/device/device-app';
-import { DevicePlatform } from '../../core/device/device-platform';
-import { SystemOpener } from '../../core/device/system-opener';
+import { StorePage } from '../../core/device/store-page';
 
 /** Where start-up stops when the installed version differs from the back end's. */
 @Component({
@@ -38,16 +36,9 @@ import { SystemOpener } from '../../core/device/system-opener';
   `,
 })
 export class AppUpdateComponent {
-  private readonly deviceApp = inject(DeviceApp);
-  private readonly device = inject(DevicePlatform);
-  private readonly opener = inject(SystemOpener);
+  private readonly storePage = inject(StorePage);
 
-  async updateApp(): Promise<void> {
-    try {
-      const packageName = await this.deviceApp.getPackageName();
-      await this.opener.open(storePageUrl(this.device.platform, packageName));
-    } catch (error) {
-      console.error('Store page could not be opened', error);
-    }
+  updateApp(): Promise<void> {
+    return this.storePage.open();
   }
 }

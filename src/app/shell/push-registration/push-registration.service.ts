@@ -1,0 +1,84 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ApiService } from '../../core/api/api.service';
+import { MessageConstants } from '../../core/api/api-records';
+import { PushClient, PushIds } from '../../core/device/push-client';
+import { UserService } from '../../core/session/user.service';
+import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { decideRegistration } from './registration-decision';
+
+/** Master data arrives, then this long passes before the registration check. */
+export const REGISTRATION_DELAY_MS = 2000;
+
+/** Offers to register this device for push notifications, after a sign-in or from the bell. */
+@Injectable({ providedIn: 'root' })
+export class PushRegistration {
+  private readonly alerts = inject(AlertController);
+  private readonly apiService = inject(ApiService);
+  private readonly push = inject(PushClient);
+  private readonly userService = inject(UserService);
+  private readonly utilitiesService = inject(UtilitiesService);
+
+  /** The bell shows until this device is known to be registered; it does not come back while the app runs. */
+  readonly showRegisterNoti = signal(true);
+
+  /** Every master-data load is followed, a little later, by a check without force. */
+  listen(destroyRef: DestroyRef): void {
+    this.utilitiesService
+      .getCheckRegisterNotificationObservable()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => setTimeout(() => void this.registerNotification(false), REGISTRATION_DELAY_MS));
+  }
+
+  async registerNotification(force = false): Promise<void> {
+    // The timer outlives a quick sign-out: a signed-out device registers nothing.
+    if (!this.utilitiesService.isDeviceBridgeAvailable() || this.userService.token === null) {
+      return;
+    }
+    let ids: PushIds;
+    try {
+      ids = await this.push.getIds();
+    } catch {
+      return;
+    }
+    const decision = decideRegistration({
+      ids,
+      force,
+      isFromLoginPage: this.utilitiesService.isFromLoginPage,
+      registeredId: this.userService.SESSIONDATA.one_signal_user_id,
+    });
+    if (decision.registered) {
+      this.showRegisterNoti.set(false);
+    }
+    if (!decision.prompt) {
+      return;
+    }
+    this.utilitiesService.isFromLoginPage = false;
+    const alert = await this.alerts.create({
+      header: 'Do you want to register this mobile device for notifications?',
+      message: 'Previous registered mobile devices will not receive notifications',
+      buttons: [
+        { text: 'Close', role: 'cancel' },
+        { text: 'Yes, register!', handler: () => void this.sendRegistration(ids) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async sendRegistration(ids: PushIds): Promise<void> {
+    await this.utilitiesService.showLoading();
+    try {
+      await this.apiService.post('admin/add-mobile-notification', {
+        one_signal_user_id: ids.userId,
+        one_signal_token: ids.token,
+      });
+      await this.utilitiesService.dismissLoading();
+      await this.utilitiesService.showToast('This device has been registered for notifications.');
+      this.showRegisterNoti.set(false);
+    } catch {
+      await this.utilitiesService.dismissLoading();
+      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import type { UserService } from '../../core/session/user.service';
+
+export interface MenuEntry {
+  label: string;
+  icon: string;
+  /** Root navigation target; entries without one run their own action. */
+  url?: string;
+  shown?: (user: UserService) => boolean;
+}
+
+const CONTACT_RIGHTS = ['contacts_view', 'contacts_view_sales_person_wise', 'contacts_view_tags_wise'];
+
+export function isDriveConfigured(user: UserService): boolean {
+  return user.SETTINGS.drive_configured === true;
+}
+
+export function isContactsAssigned(user: UserService): boolean {
+  return CONTACT_RIGHTS.some((right) => user.isActivityAssinged(right));
+}
+
+export const MENU_ENTRIES: MenuEntry[] = [
+  { label: 'Home', icon: 'home-1', url: '/auth/dashboard' },
+  { label: 'All Task', icon: 'task', url: '/auth/all-task' },
+  { label: 'Observer', icon: 'observer', url: '/auth/observer' },
+  { label: 'All Comments', icon: 'all-comments-2', url: '/auth/dashboard/3' },
+  { label: 'All Attachments', icon: 'attach', url: '/auth/all-attachments', shown: isDriveConfigured },
+  { label: 'Repeat Task', icon: 'repeat', url: '/auth/fixed-task-list' },
+  { label: 'Clients', icon: 'client-2', url: '/auth/dashboard/2', shown: isContactsAssigned },
+  { label: 'Leaves List', icon: 'sunbed', url: '/auth/leave-list' },
+  { label: 'Reports', icon: 'graph', url: '/auth/dashboard/4' },
+  { label: 'Rate Us', icon: 'rating' },
+];

@@ -72,14 +72,23 @@ interface PageProblems {
 const RAW_TEXT = /<\s*[a-z!/]|^\s*[[{]/i;
 
 async function watchPage(page: Page, problems: PageProblems): Promise<void> {
-  await page.exposeBinding('__reportProblem', (_source, text: string) => problems.errors.push(text));
+  await page.exposeBinding('__reportProblem', (_source, text: string) =>
+    problems.errors.push(text),
+  );
   await page.exposeBinding('__reportToast', (_source, text: string) => problems.toasts.push(text));
   await page.addInitScript(() => {
-    const report = (name: string, text: string) => (window as unknown as Record<string, (t: string) => void>)[name]?.(text);
-    window.addEventListener('unhandledrejection', (event) => report('__reportProblem', `Unhandled rejection: ${String(event.reason)}`));
+    const report = (name: string, text: string) =>
+      (window as unknown as Record<string, (t: string) => void>)[name]?.(text);
+    window.addEventListener('unhandledrejection', (event) =>
+      report('__reportProblem', `Unhandled rejection: ${String(event.reason)}`),
+    );
     document.addEventListener(
       'ionToastWillPresent',
-      (event) => report('__reportToast', String((event.target as HTMLElement & { message?: unknown }).message ?? '')),
+      (event) =>
+        report(
+          '__reportToast',
+          String((event.target as HTMLElement & { message?: unknown }).message ?? ''),
+        ),
       true,
     );
   });
@@ -87,12 +96,19 @@ async function watchPage(page: Page, problems: PageProblems): Promise<void> {
 }
 
 export const test = base.extend<
-  { backend: Backend; problems: PageProblems; device: (setup?: SimulatedDeviceSetup) => Promise<void> },
+  {
+    backend: Backend;
+    problems: PageProblems;
+    device: (setup?: SimulatedDeviceSetup) => Promise<void>;
+  },
   { devServer: DevBackend }
 >({
   devServer: [
     async ({}, use) => {
-      const server: DevBackend = await startDevServer({ port: 0, wwwDir: path.resolve(__dirname, '../www') });
+      const server: DevBackend = await startDevServer({
+        port: 0,
+        wwwDir: path.resolve(__dirname, '../www'),
+      });
       await use(server);
       await server.close();
     },
@@ -109,12 +125,18 @@ export const test = base.extend<
     await watchPage(page, problems);
     await use(page);
     expect(problems.errors, 'errors in the page').toEqual([]);
-    expect(problems.toasts.filter((text) => RAW_TEXT.test(text)), 'raw back-end text in a toast').toEqual([]);
+    expect(
+      problems.toasts.filter((text) => RAW_TEXT.test(text)),
+      'raw back-end text in a toast',
+    ).toEqual([]);
   },
   device: async ({ page }, use) => {
     await use(async (setup = {}) => {
       await page.addInitScript((device) => {
-        (window as unknown as { simulatedDevice: unknown }).simulatedDevice = { log: [], ...device };
+        (window as unknown as { simulatedDevice: unknown }).simulatedDevice = {
+          log: [],
+          ...device,
+        };
       }, setup);
     });
   },
@@ -124,7 +146,9 @@ export { expect };
 
 /** The simulated device's object as the app left it. */
 export function readDevice<T = Record<string, unknown>>(page: Page): Promise<T> {
-  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { simulatedDevice: unknown }).simulatedDevice)));
+  return page.evaluate(() =>
+    JSON.parse(JSON.stringify((window as unknown as { simulatedDevice: unknown }).simulatedDevice)),
+  );
 }
 
 export function toast(page: Page, text: string | RegExp) {

@@ -6,11 +6,20 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const results = path.join(root, 'test-results');
-const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', CHROME_BIN: process.env.CHROME_BIN || '/usr/bin/chromium' };
+const env = {
+  ...process.env,
+  NO_COLOR: '1',
+  FORCE_COLOR: '0',
+  CHROME_BIN: process.env.CHROME_BIN || '/usr/bin/chromium',
+};
 
 function run(command, args, extraEnv = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     child.on('close', (code) => resolve(code ?? 1));
     child.on('error', () => resolve(1));
   });
@@ -27,16 +36,31 @@ function readJson(file) {
 function summary(name, counts, code) {
   const line = `${name}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`;
   const ok = code === 0 && counts.failed === 0 && counts.loadErrors === 0 && counts.passed > 0;
-  return { line, ok, note: counts.loadErrors ? `${name}: ${counts.loadErrors} test file(s) failed to load` : null };
+  return {
+    line,
+    ok,
+    note: counts.loadErrors ? `${name}: ${counts.loadErrors} test file(s) failed to load` : null,
+  };
 }
 
 // Vitest through Angular's unit-test builder, twice: plain units in jsdom, components in Chromium.
 async function unit() {
   const counts = { passed: 0, failed: 0, skipped: 0, loadErrors: 0 };
   let code = 0;
-  for (const [target, name] of [['test', 'unit'], ['test-browser', 'components']]) {
+  for (const [target, name] of [
+    ['test', 'unit'],
+    ['test-browser', 'components'],
+  ]) {
     const file = path.join(results, `${name}.json`);
-    const exit = await run('npx', ['ng', 'run', `app:${target}`, '--no-watch', '--reporters=json', '--reporters=default', `--output-file=${file}`]);
+    const exit = await run('npx', [
+      'ng',
+      'run',
+      `app:${target}`,
+      '--no-watch',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${file}`,
+    ]);
     code ||= exit;
     const report = readJson(file);
     if (!report) {
@@ -46,14 +70,23 @@ async function unit() {
     counts.passed += report.numPassedTests;
     counts.failed += report.numFailedTests;
     counts.skipped += report.numPendingTests + report.numTodoTests;
-    counts.loadErrors += report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+    counts.loadErrors += report.testResults.filter(
+      (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+    ).length;
   }
   return summary('unit', counts, code);
 }
 
 async function devServer() {
   const file = path.join(results, 'dev-server.txt');
-  const code = await run('node', ['--test', '--test-reporter=spec', '--test-reporter=tap', '--test-reporter-destination=stdout', `--test-reporter-destination=${file}`, 'dev-server/']);
+  const code = await run('node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter=tap',
+    '--test-reporter-destination=stdout',
+    `--test-reporter-destination=${file}`,
+    'dev-server/',
+  ]);
   let tap = '';
   try {
     tap = readFileSync(file, 'utf8');
@@ -61,18 +94,37 @@ async function devServer() {
     return summary('dev-server', { passed: 0, failed: 0, skipped: 0, loadErrors: 1 }, code);
   }
   const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
-  return summary('dev-server', { passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') + count('todo'), loadErrors: 0 }, code);
+  return summary(
+    'dev-server',
+    {
+      passed: count('pass'),
+      failed: count('fail') + count('cancelled'),
+      skipped: count('skipped') + count('todo'),
+      loadErrors: 0,
+    },
+    code,
+  );
 }
 
 async function e2e() {
   const build = await run('npx', ['ng', 'build', '--configuration', 'test']);
-  if (build !== 0) return summary('e2e', { passed: 0, failed: 0, skipped: 0, loadErrors: 1 }, build);
+  if (build !== 0)
+    return summary('e2e', { passed: 0, failed: 0, skipped: 0, loadErrors: 1 }, build);
   const file = path.join(results, 'e2e.json');
   const code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
   const report = readJson(file);
   if (!report) return summary('e2e', { passed: 0, failed: 0, skipped: 0, loadErrors: 1 }, code);
   const stats = report.stats;
-  return summary('e2e', { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped, loadErrors: report.errors?.length ?? 0 }, code);
+  return summary(
+    'e2e',
+    {
+      passed: stats.expected + stats.flaky,
+      failed: stats.unexpected,
+      skipped: stats.skipped,
+      loadErrors: report.errors?.length ?? 0,
+    },
+    code,
+  );
 }
 
 rmSync(results, { recursive: true, force: true });

@@ -14,4 +14,6 @@ const stop = (code) => {
 for (const child of children) child.on('exit', stop);
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
-console.log('Opening the app at http://127.0.0.1:4200/ once it has been built (development back end on port 3100).');
+console.log(
+  'Opening the app at http://127.0.0.1:4200/ once it has been built (development back end on port 3100).',
+);

@@ -2,4 +2,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app.component';
 
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.error('The app could not start', error));
+bootstrapApplication(AppComponent, appConfig).catch((error) =>
+  console.error('The app could not start', error),
+);

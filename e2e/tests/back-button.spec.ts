@@ -2,18 +2,30 @@ import { Page } from '@playwright/test';
 import { expect, readDevice, test, toast } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
-const storedSession = { 'user-token': devSession.token, 'user-details': JSON.stringify(devSession.userDetails), 'X-TENANT-SLUG': 'demo' };
+const storedSession = {
+  'user-token': devSession.token,
+  'user-details': JSON.stringify(devSession.userDetails),
+  'X-TENANT-SLUG': 'demo',
+};
 
 function pressBack(page: Page) {
-  return page.evaluate(() => (window as unknown as { simulatedDevice: { pressBack(): void } }).simulatedDevice.pressBack());
+  return page.evaluate(() =>
+    (window as unknown as { simulatedDevice: { pressBack(): void } }).simulatedDevice.pressBack(),
+  );
 }
 
 async function exits(page: Page) {
-  return (await readDevice<{ log: { kind: string }[] }>(page)).log.filter((record) => record.kind === 'exit').length;
+  return (await readDevice<{ log: { kind: string }[] }>(page)).log.filter(
+    (record) => record.kind === 'exit',
+  ).length;
 }
 
 test.describe('hardware back button', () => {
-  test('closes an overlay, swallows the next press, warns, then leaves within the window', async ({ page, backend, device }) => {
+  test('closes an overlay, swallows the next press, warns, then leaves within the window', async ({
+    page,
+    backend,
+    device,
+  }) => {
     await backend.setState({ appMessage: 'Heads up' });
     await device({ storage: storedSession });
     await page.goto('/');
@@ -41,7 +53,14 @@ test.describe('hardware back button', () => {
     await device({ storage: storedSession });
     await page.goto('/');
     await expect(page.locator('ion-menu')).toHaveCount(1);
-    const opened = page.evaluate(() => new Promise((resolve) => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', resolve, { once: true })));
+    const opened = page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          document
+            .querySelector('ion-menu')!
+            .addEventListener('ionDidOpen', resolve, { once: true }),
+        ),
+    );
     await page.locator('ion-menu-button').click();
     await opened;
     await pressBack(page);
@@ -50,7 +69,11 @@ test.describe('hardware back button', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a press after the window warns again instead of leaving', async ({ page, backend, device }) => {
+  test('a press after the window warns again instead of leaving', async ({
+    page,
+    backend,
+    device,
+  }) => {
     await backend.setState({ appMessage: '' });
     await device({ storage: storedSession });
     await page.goto('/');

@@ -1,7 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, readDevice, test, toast } from '../fixtures';
 
-async function openLogin(page: Page, backend: { setState(s: object): Promise<unknown>; revokeTokens(): Promise<unknown> }) {
+async function openLogin(
+  page: Page,
+  backend: { setState(s: object): Promise<unknown>; revokeTokens(): Promise<unknown> },
+) {
   await backend.setState({ appMessage: '' });
   // The development session is refused, so the browser lands on the login screen.
   await backend.revokeTokens();
@@ -10,22 +13,33 @@ async function openLogin(page: Page, backend: { setState(s: object): Promise<unk
 }
 
 async function fill(page: Page, values: { company?: string; email?: string; password?: string }) {
-  if (values.company !== undefined) await page.locator('ion-input[formcontrolname="company_id"] input').fill(values.company);
-  if (values.email !== undefined) await page.locator('ion-input[formcontrolname="username"] input').fill(values.email);
-  if (values.password !== undefined) await page.locator('ion-input[formcontrolname="password"] input').fill(values.password);
+  if (values.company !== undefined)
+    await page.locator('ion-input[formcontrolname="company_id"] input').fill(values.company);
+  if (values.email !== undefined)
+    await page.locator('ion-input[formcontrolname="username"] input').fill(values.email);
+  if (values.password !== undefined)
+    await page.locator('ion-input[formcontrolname="password"] input').fill(values.password);
 }
 
 test.describe('login screen', () => {
-  test('signs in with the exact body and headers and enters the signed-in area', async ({ page, backend }) => {
+  test('signs in with the exact body and headers and enters the signed-in area', async ({
+    page,
+    backend,
+  }) => {
     await openLogin(page, backend);
-    await expect(page.locator('img.login-logo')).toHaveAttribute('src', 'assets/logo/korvo_task.png');
+    await expect(page.locator('img.login-logo')).toHaveAttribute(
+      'src',
+      'assets/logo/korvo_task.png',
+    );
     await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
 
     const [login] = await backend.requests('auth/login');
     expect(login.method).toBe('POST');
-    expect(login.rawBody).toBe('company_id=demo&username=asha%40demo.test&password=demo1234&is_web=false');
+    expect(login.rawBody).toBe(
+      'company_id=demo&username=asha%40demo.test&password=demo1234&is_web=false',
+    );
     expect(login.headers['x-tenant-slug']).toBe('demo');
     expect(login.headers['authorization']).toBeUndefined();
     expect(login.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -45,7 +59,11 @@ test.describe('login screen', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a refused sign-in shows the message and keeps the form', async ({ page, backend, problems }) => {
+  test('a refused sign-in shows the message and keeps the form', async ({
+    page,
+    backend,
+    problems,
+  }) => {
     await openLogin(page, backend);
     await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'wrong' });
     await page.getByRole('button', { name: 'Login' }).click();
@@ -54,20 +72,28 @@ test.describe('login screen', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/un-auth\/login$/);
     await expect(page.locator('ion-input[formcontrolname="company_id"] input')).toHaveValue('demo');
-    await expect(page.locator('ion-input[formcontrolname="username"] input')).toHaveValue('asha@demo.test');
+    await expect(page.locator('ion-input[formcontrolname="username"] input')).toHaveValue(
+      'asha@demo.test',
+    );
     await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveValue('wrong');
   });
 
   test('a refused sign-in answered with 401 keeps the form too', async ({ page, backend }) => {
     await openLogin(page, backend);
     await page.route('**/public/api/auth/login', (route) =>
-      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Account suspended.' }) }),
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Account suspended.' }),
+      }),
     );
     await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(toast(page, 'Account suspended.')).toBeVisible();
     await expect(page).toHaveURL(/\/un-auth\/login$/);
-    await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveValue('demo1234');
+    await expect(page.locator('ion-input[formcontrolname="password"] input')).toHaveValue(
+      'demo1234',
+    );
   });
 
   test('a validation refusal shows its first field error', async ({ page, backend }) => {
@@ -76,7 +102,11 @@ test.describe('login screen', () => {
       route.fulfill({
         status: 422,
         contentType: 'application/json',
-        body: JSON.stringify({ message: 'The given data was invalid.', status_code: 422, errors: { username: ['The username must be a valid email address.'] } }),
+        body: JSON.stringify({
+          message: 'The given data was invalid.',
+          status_code: 422,
+          errors: { username: ['The username must be a valid email address.'] },
+        }),
       }),
     );
     await fill(page, { company: 'demo', email: 'asha', password: 'x' });
@@ -88,7 +118,11 @@ test.describe('login screen', () => {
   test('an answer without a usable token rolls the sign-in back', async ({ page, backend }) => {
     await openLogin(page, backend);
     await page.route('**/public/api/auth/login', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'success', data: { id: 1, name: 'A', token: 'garbage' } }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'success', data: { id: 1, name: 'A', token: 'garbage' } }),
+      }),
     );
     await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
     await page.getByRole('button', { name: 'Login' }).click();
@@ -110,9 +144,18 @@ test.describe('login screen', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     const { storage } = await readDevice<{ storage: Record<string, string> }>(page);
-    expect(Object.keys(storage).sort()).toEqual(['X-TENANT-SLUG', 'all-filter', 'token-details', 'user-details', 'user-token']);
+    expect(Object.keys(storage).sort()).toEqual([
+      'X-TENANT-SLUG',
+      'all-filter',
+      'token-details',
+      'user-details',
+      'user-token',
+    ]);
     expect(storage['X-TENANT-SLUG']).toBe('demo');
-    expect(JSON.parse(storage['user-details'])).toMatchObject({ id: 1, token: storage['user-token'] });
+    expect(JSON.parse(storage['user-details'])).toMatchObject({
+      id: 1,
+      token: storage['user-token'],
+    });
     expect(JSON.parse(storage['token-details'])).toMatchObject({ sub: 1, tenant: 'demo' });
     const masters = await backend.requests('admin/mastercall_task_form');
     expect(masters.at(-1)!.headers['x-tenant-slug']).toBe('demo');

@@ -21,10 +21,19 @@ async function openMenu(page: Page) {
 
 /** Registers a device for user 1 the way the app would, straight against the back end. */
 async function registerBeforehand(backend: Backend, userId: string) {
-  const { token } = await (await fetch(`${backend.url}/__control/token`, { method: 'POST', body: JSON.stringify({ userId: 1, tenant: 'demo' }) })).json();
+  const { token } = await (
+    await fetch(`${backend.url}/__control/token`, {
+      method: 'POST',
+      body: JSON.stringify({ userId: 1, tenant: 'demo' }),
+    })
+  ).json();
   const answer = await fetch(`${backend.url}/public/api/admin/add-mobile-notification`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-FROM': 'android', Authorization: `Bearer ${token}` },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'X-FROM': 'android',
+      Authorization: `Bearer ${token}`,
+    },
     body: `one_signal_user_id=${userId}&one_signal_token=t`,
   });
   expect(answer.status).toBe(200);
@@ -36,7 +45,11 @@ test.describe('push registration on a phone', () => {
     await backend.setState({ appMessage: '' });
   });
 
-  test('after a sign-in on a new device: the prompt, the exact request, and the bell gone', async ({ page, backend, device }) => {
+  test('after a sign-in on a new device: the prompt, the exact request, and the bell gone', async ({
+    page,
+    backend,
+    device,
+  }) => {
     await device({ pushIds });
     await page.goto('/');
     await signIn(page);
@@ -44,19 +57,27 @@ test.describe('push registration on a phone', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(PROMPT);
     expect(Date.now() - signedInAt).toBeGreaterThan(1500);
-    await expect(alert).toContainText('Previous registered mobile devices will not receive notifications');
+    await expect(alert).toContainText(
+      'Previous registered mobile devices will not receive notifications',
+    );
     await alert.getByRole('button', { name: 'Yes, register!' }).click();
     await expect(toast(page, 'This device has been registered for notifications.')).toBeVisible();
 
     const [registration] = await backend.requests('admin/add-mobile-notification');
-    expect(registration.rawBody).toBe('one_signal_user_id=device-7f3a&one_signal_token=push-token-91c2');
+    expect(registration.rawBody).toBe(
+      'one_signal_user_id=device-7f3a&one_signal_token=push-token-91c2',
+    );
     expect(registration.headers['authorization']).toMatch(/^Bearer /);
     expect(registration.headers['x-tenant-slug']).toBe('demo');
     await openMenu(page);
     await expect(page.locator('.menu-bell')).toHaveCount(0);
   });
 
-  test('"Close" keeps the bell, and the bell offers the prompt again', async ({ page, backend, device }) => {
+  test('"Close" keeps the bell, and the bell offers the prompt again', async ({
+    page,
+    backend,
+    device,
+  }) => {
     await device({ pushIds });
     await page.goto('/');
     await signIn(page);
@@ -69,7 +90,11 @@ test.describe('push registration on a phone', () => {
     expect(await backend.requests('admin/add-mobile-notification')).toEqual([]);
   });
 
-  test('a device the back end already holds gets no prompt and no bell', async ({ page, backend, device }) => {
+  test('a device the back end already holds gets no prompt and no bell', async ({
+    page,
+    backend,
+    device,
+  }) => {
     await registerBeforehand(backend, pushIds.userId);
     await device({ pushIds });
     await page.goto('/');
@@ -80,10 +105,17 @@ test.describe('push registration on a phone', () => {
     await expect(page.locator('.menu-bell')).toHaveCount(0);
   });
 
-  test('a restored session gets no prompt, but the bell stays for a device not yet registered', async ({ page, device }) => {
+  test('a restored session gets no prompt, but the bell stays for a device not yet registered', async ({
+    page,
+    device,
+  }) => {
     await device({
       pushIds,
-      storage: { 'user-token': devSession.token, 'user-details': JSON.stringify(devSession.userDetails), 'X-TENANT-SLUG': 'demo' },
+      storage: {
+        'user-token': devSession.token,
+        'user-details': JSON.stringify(devSession.userDetails),
+        'X-TENANT-SLUG': 'demo',
+      },
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
@@ -93,11 +125,17 @@ test.describe('push registration on a phone', () => {
     await expect(page.locator('.menu-bell')).toBeVisible();
   });
 
-  test('a failed registration shows the failure and keeps the bell', async ({ page, backend, device }) => {
+  test('a failed registration shows the failure and keeps the bell', async ({
+    page,
+    backend,
+    device,
+  }) => {
     await device({ pushIds });
     await page.goto('/');
     await signIn(page);
-    await backend.setState({ failNext: { path: 'admin/add-mobile-notification', status: 500, body: '<html>down</html>' } });
+    await backend.setState({
+      failNext: { path: 'admin/add-mobile-notification', status: 500, body: '<html>down</html>' },
+    });
     await page.locator('ion-alert').getByRole('button', { name: 'Yes, register!' }).click();
     await expect(toast(page, /Something went wrong/)).toBeVisible();
     await openMenu(page);

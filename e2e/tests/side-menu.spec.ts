@@ -2,7 +2,19 @@ import { Page } from '@playwright/test';
 import { expect, readDevice, test } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
-const ALL_ENTRIES = ['Home', 'All Task', 'Observer', 'All Comments', 'All Attachments', 'Repeat Task', 'Clients', 'Leaves List', 'Reports', 'Rate Us', 'Logout'];
+const ALL_ENTRIES = [
+  'Home',
+  'All Task',
+  'Observer',
+  'All Comments',
+  'All Attachments',
+  'Repeat Task',
+  'Clients',
+  'Leaves List',
+  'Reports',
+  'Rate Us',
+  'Logout',
+];
 
 async function openMenu(page: Page) {
   await page.locator('ion-menu-button').click();
@@ -20,7 +32,9 @@ test.describe('side menu', () => {
     await backend.setState({ appMessage: '' });
   });
 
-  test('shows every entry, the user and the version for a user with every right', async ({ page }) => {
+  test('shows every entry, the user and the version for a user with every right', async ({
+    page,
+  }) => {
     await page.goto('/');
     await openMenu(page);
     await expect(menuEntries(page)).toHaveText(ALL_ENTRIES);
@@ -31,10 +45,30 @@ test.describe('side menu', () => {
   });
 
   for (const { name, settings, activities, hidden } of [
-    { name: 'no rights and no drive', settings: {}, activities: [], hidden: ['All Attachments', 'Clients'] },
-    { name: 'only the tag-wise contacts right', settings: driveSettings, activities: ['contacts_view_tags_wise'], hidden: [] },
-    { name: 'only the sales-person contacts right, no drive', settings: { google_drive_folder_id: 'f' }, activities: ['contacts_view_sales_person_wise'], hidden: ['All Attachments'] },
-    { name: 'rights without a contacts view', settings: driveSettings, activities: ['contacts_add_edit', 'task_cancel'], hidden: ['Clients'] },
+    {
+      name: 'no rights and no drive',
+      settings: {},
+      activities: [],
+      hidden: ['All Attachments', 'Clients'],
+    },
+    {
+      name: 'only the tag-wise contacts right',
+      settings: driveSettings,
+      activities: ['contacts_view_tags_wise'],
+      hidden: [],
+    },
+    {
+      name: 'only the sales-person contacts right, no drive',
+      settings: { google_drive_folder_id: 'f' },
+      activities: ['contacts_view_sales_person_wise'],
+      hidden: ['All Attachments'],
+    },
+    {
+      name: 'rights without a contacts view',
+      settings: driveSettings,
+      activities: ['contacts_add_edit', 'task_cancel'],
+      hidden: ['Clients'],
+    },
   ]) {
     test(`follows master data with ${name}`, async ({ page }) => {
       await page.route('**/public/api/admin/mastercall_task_form', (route) =>
@@ -42,13 +76,21 @@ test.describe('side menu', () => {
           contentType: 'application/json',
           body: JSON.stringify({
             status: 'success',
-            data: { settings, session: {}, activities: activities.map((activity) => ({ activity })), users_fulllist: [], department_fulllist: [] },
+            data: {
+              settings,
+              session: {},
+              activities: activities.map((activity) => ({ activity })),
+              users_fulllist: [],
+              department_fulllist: [],
+            },
           }),
         }),
       );
       await page.goto('/');
       await openMenu(page);
-      await expect(menuEntries(page)).toHaveText(ALL_ENTRIES.filter((entry) => !hidden.includes(entry)));
+      await expect(menuEntries(page)).toHaveText(
+        ALL_ENTRIES.filter((entry) => !hidden.includes(entry)),
+      );
     });
   }
 
@@ -65,13 +107,19 @@ test.describe('side menu', () => {
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     }
     const masters = await (await fetch(`${new URL(page.url()).origin}/__control/requests`)).json();
-    expect(masters.filter((r: { path: string }) => r.path === 'admin/mastercall_task_form')).toHaveLength(1);
+    expect(
+      masters.filter((r: { path: string }) => r.path === 'admin/mastercall_task_form'),
+    ).toHaveLength(1);
   });
 
   test('Rate Us and Privacy Policy hand their addresses to the phone', async ({ page, device }) => {
     await device({
       packageName: 'com.korvotask.app',
-      storage: { 'user-token': devSession.token, 'user-details': JSON.stringify(devSession.userDetails), 'X-TENANT-SLUG': 'demo' },
+      storage: {
+        'user-token': devSession.token,
+        'user-details': JSON.stringify(devSession.userDetails),
+        'X-TENANT-SLUG': 'demo',
+      },
     });
     await page.goto('/');
     await openMenu(page);
@@ -79,14 +127,21 @@ test.describe('side menu', () => {
     await openMenu(page);
     await page.locator('.menu-privacy').click();
     await expect
-      .poll(async () => (await readDevice<{ log: { kind: string }[] }>(page)).log.filter((record) => record.kind === 'open'))
+      .poll(async () =>
+        (await readDevice<{ log: { kind: string }[] }>(page)).log.filter(
+          (record) => record.kind === 'open',
+        ),
+      )
       .toEqual([
         { kind: 'open', url: 'market://details?id=com.korvotask.app' },
         { kind: 'open', url: expect.stringMatching(/^https:\/\/.+privacy/) },
       ]);
   });
 
-  test('Logout removes the session keys from the device and keeps list filters', async ({ page, device }) => {
+  test('Logout removes the session keys from the device and keeps list filters', async ({
+    page,
+    device,
+  }) => {
     const filters = { 'all-filter': '{"title":"x"}', 'comments-filter': '{}' };
     await device({
       storage: {
@@ -102,6 +157,8 @@ test.describe('side menu', () => {
     await menuEntries(page).getByText('Logout').click();
     await expect(page).toHaveURL(/\/un-auth\/login$/);
     await expect(page.locator('ion-menu')).toHaveCount(0);
-    await expect.poll(async () => (await readDevice<{ storage: Record<string, string> }>(page)).storage).toEqual(filters);
+    await expect
+      .poll(async () => (await readDevice<{ storage: Record<string, string> }>(page)).storage)
+      .toEqual(filters);
   });
 });

@@ -2,7 +2,10 @@ import { expect, test, toast } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 test.describe('start-up in a plain browser', () => {
-  test('shows the app message, loads master data with the bearer and enters the signed-in area', async ({ page, backend }) => {
+  test('shows the app message, loads master data with the bearer and enters the signed-in area', async ({
+    page,
+    backend,
+  }) => {
     await backend.setState({ appMessage: 'Maintenance tonight <b>02:00</b>' });
     await page.goto('/');
     const alert = page.locator('ion-alert');
@@ -12,7 +15,10 @@ test.describe('start-up in a plain browser', () => {
     await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
 
     const requests = await backend.requests();
-    expect(requests.map((request) => request.path)).toEqual(['open/app_message', 'admin/mastercall_task_form']);
+    expect(requests.map((request) => request.path)).toEqual([
+      'open/app_message',
+      'admin/mastercall_task_form',
+    ]);
     const [message, master] = requests;
     expect(message.headers['authorization']).toBeUndefined();
     expect(master.headers['authorization']).toBe(`Bearer ${devSession.token}`);
@@ -37,17 +43,29 @@ test.describe('start-up in a plain browser', () => {
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
   });
 
-  test('a failed master-data load cancels the entry quietly', async ({ page, backend, problems }) => {
-    await backend.setState({ appMessage: '', failNext: { path: 'admin/mastercall_task_form', status: 500, body: '<html>down</html>' } });
+  test('a failed master-data load cancels the entry quietly', async ({
+    page,
+    backend,
+    problems,
+  }) => {
+    await backend.setState({
+      appMessage: '',
+      failNext: { path: 'admin/mastercall_task_form', status: 500, body: '<html>down</html>' },
+    });
     await page.goto('/');
-    await expect.poll(async () => (await backend.requests('admin/mastercall_task_form')).length).toBe(1);
+    await expect
+      .poll(async () => (await backend.requests('admin/mastercall_task_form')).length)
+      .toBe(1);
     await page.waitForTimeout(500);
     await expect(page.locator('ion-title')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(problems.toasts).toEqual([]);
   });
 
-  test('a 401 on any request ends the session and opens the login screen', async ({ page, backend }) => {
+  test('a 401 on any request ends the session and opens the login screen', async ({
+    page,
+    backend,
+  }) => {
     await backend.setState({ appMessage: '' });
     await backend.revokeTokens();
     await page.goto('/');

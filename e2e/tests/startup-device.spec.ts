@@ -13,39 +13,82 @@ test.describe('start-up on a phone', () => {
   });
 
   for (const { platform, versions, installed } of [
-    { platform: 'android' as const, versions: { android_version: '1.1.9', app_version: '1.2.0' }, installed: '1.2.0' },
-    { platform: 'ios' as const, versions: { android_version: '1.2.0', app_version: '1.3.0' }, installed: '1.2.0' },
+    {
+      platform: 'android' as const,
+      versions: { android_version: '1.1.9', app_version: '1.2.0' },
+      installed: '1.2.0',
+    },
+    {
+      platform: 'ios' as const,
+      versions: { android_version: '1.2.0', app_version: '1.3.0' },
+      installed: '1.2.0',
+    },
   ]) {
-    test(`shows the update screen on ${platform} when the version differs, and opens the store`, async ({ page, backend, device }) => {
+    test(`shows the update screen on ${platform} when the version differs, and opens the store`, async ({
+      page,
+      backend,
+      device,
+    }) => {
       await backend.setState({ appVersions: versions });
-      await device({ platform, appVersion: installed, packageName: 'com.korvotask.app', storage: storedSession });
+      await device({
+        platform,
+        appVersion: installed,
+        packageName: 'com.korvotask.app',
+        storage: storedSession,
+      });
       await page.goto('/');
       await expect(page.getByText('App Update Available')).toBeVisible();
       await expect(page).toHaveURL(/\/un-auth\/app-update$/);
       await page.getByRole('button', { name: 'Update' }).click();
-      await expect.poll(async () => (await readDevice<{ log: { kind: string; url?: string }[] }>(page)).log.filter((r) => r.kind === 'open')).toEqual([
-        { kind: 'open', url: platform === 'ios' ? 'itms-apps://apps.apple.com/search?term=com.korvotask.app' : 'market://details?id=com.korvotask.app' },
-      ]);
+      await expect
+        .poll(async () =>
+          (await readDevice<{ log: { kind: string; url?: string }[] }>(page)).log.filter(
+            (r) => r.kind === 'open',
+          ),
+        )
+        .toEqual([
+          {
+            kind: 'open',
+            url:
+              platform === 'ios'
+                ? 'itms-apps://apps.apple.com/search?term=com.korvotask.app'
+                : 'market://details?id=com.korvotask.app',
+          },
+        ]);
       expect((await backend.requests()).map((r) => r.path)).toEqual(['open/app_versions']);
     });
   }
 
-  test('restores the stored session when the version matches', async ({ page, backend, device }) => {
+  test('restores the stored session when the version matches', async ({
+    page,
+    backend,
+    device,
+  }) => {
     await backend.setState({ appVersions: { android_version: '1.2.0', app_version: '9.9.9' } });
     await device({ appVersion: '1.2.0', storage: storedSession });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     const requests = await backend.requests();
-    expect(requests.map((r) => r.path)).toEqual(['open/app_versions', 'open/app_message', 'admin/mastercall_task_form']);
+    expect(requests.map((r) => r.path)).toEqual([
+      'open/app_versions',
+      'open/app_message',
+      'admin/mastercall_task_form',
+    ]);
     expect(requests[2].headers['x-tenant-slug']).toBe('demo');
     expect(requests[2].headers['authorization']).toBe(`Bearer ${devSession.token}`);
     const { log } = await readDevice<{ log: unknown[] }>(page);
-    expect(log).toContainEqual({ kind: 'push-init', appId: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(log).toContainEqual({
+      kind: 'push-init',
+      appId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
   });
 
   for (const [name, storage] of [
     ['user details that are not JSON', { ...storedSession, 'user-details': '{"id":1,' }],
-    ['a missing tenant', { 'user-token': storedSession['user-token'], 'user-details': storedSession['user-details'] }],
+    [
+      'a missing tenant',
+      { 'user-token': storedSession['user-token'], 'user-details': storedSession['user-details'] },
+    ],
     ['an empty token', { ...storedSession, 'user-token': '' }],
     ['a token that is not a JWT', { ...storedSession, 'user-token': 'not-a-token' }],
   ] as const) {
@@ -58,19 +101,29 @@ test.describe('start-up on a phone', () => {
     });
   }
 
-  test('a tapped task notification that launched the app opens that task', async ({ page, device }) => {
+  test('a tapped task notification that launched the app opens that task', async ({
+    page,
+    device,
+  }) => {
     await device({
       storage: storedSession,
-      launchNotification: { additionalData: { comment_type: 'task_details', extra_data: '{"taskId":42}' } },
+      launchNotification: {
+        additionalData: { comment_type: 'task_details', extra_data: '{"taskId":42}' },
+      },
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/task-view\/42$/);
   });
 
-  test('a notification with a task id that is not a whole number opens the dashboard', async ({ page, device }) => {
+  test('a notification with a task id that is not a whole number opens the dashboard', async ({
+    page,
+    device,
+  }) => {
     await device({
       storage: storedSession,
-      launchNotification: { additionalData: { comment_type: 'task_details', extra_data: '{"taskId":"42/../../x"}' } },
+      launchNotification: {
+        additionalData: { comment_type: 'task_details', extra_data: '{"taskId":"42/../../x"}' },
+      },
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);

@@ -11,7 +11,8 @@ interface EchoResult extends ModalResult {
 @Component({
   selector: 'app-echo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p class="echo">{{ text() }}</p><button class="close" (click)="close()">OK</button>`,
+  template: `<p class="echo">{{ text() }}</p>
+    <button class="close" (click)="close()">OK</button>`,
 })
 class EchoComponent {
   readonly text = input('');

@@ -7,7 +7,10 @@ export interface ModalResult {
 }
 
 /** Opens a modal and settles with its result, or undefined when it was closed without one. */
-export async function openModal<R extends ModalResult>(modals: ModalController, options: ModalOptions): Promise<R | undefined> {
+export async function openModal<R extends ModalResult>(
+  modals: ModalController,
+  options: ModalOptions,
+): Promise<R | undefined> {
   const modal = await modals.create(options);
   await modal.present();
   const { data } = await modal.onWillDismiss<R>();

@@ -10,10 +10,28 @@ describe('readOutcome', () => {
   });
 
   it.each([
-    ['200, status "error" with a message', 200, { status: 'error', message: 'Task not found' }, 'Task not found', false],
-    ['200, status "error" without a message', 200, { status: 'error' }, 'Something went wrong !!', false],
+    [
+      '200, status "error" with a message',
+      200,
+      { status: 'error', message: 'Task not found' },
+      'Task not found',
+      false,
+    ],
+    [
+      '200, status "error" without a message',
+      200,
+      { status: 'error' },
+      'Something went wrong !!',
+      false,
+    ],
     ['200, no status at all', 200, { data: [] }, 'Something went wrong !!', false],
-    ['422 with field errors', 422, { message: 'Invalid', status_code: 422, errors: { a: ['x'] } }, { message: 'Invalid', status_code: 422, errors: { a: ['x'] } }, false],
+    [
+      '422 with field errors',
+      422,
+      { message: 'Invalid', status_code: 422, errors: { a: ['x'] } },
+      { message: 'Invalid', status_code: 422, errors: { a: ['x'] } },
+      false,
+    ],
     ['400', 400, { message: 'Bad' }, { message: 'Bad' }, true],
     ['401', 401, { message: 'Unauthenticated.' }, { message: 'Unauthenticated.' }, true],
     ['403', 403, { message: 'Forbidden' }, { message: 'Forbidden' }, true],
@@ -49,7 +67,10 @@ describe('failureMessage', () => {
 
 describe('firstFieldError', () => {
   it.each([
-    [{ errors: { username: ['The username field is required.', 'x'], password: ['p'] } }, 'The username field is required.'],
+    [
+      { errors: { username: ['The username field is required.', 'x'], password: ['p'] } },
+      'The username field is required.',
+    ],
     [{ errors: { username: 'Plain text' } }, 'Plain text'],
     [{ errors: {} }, null],
     [{ message: 'no errors' }, null],

@@ -6,8 +6,7 @@ export const ENVELOPE_FALLBACK = 'Something went wrong !!';
 const SESSION_ENDING = new Set([400, 401, 403]);
 
 export type ApiOutcome =
-  | { ok: true; response: ApiResponse }
-  | { ok: false; failure: ApiFailure; endsSession: boolean };
+  { ok: true; response: ApiResponse } | { ok: false; failure: ApiFailure; endsSession: boolean };
 
 function parseJson(text: string | null): unknown {
   if (text === null || text === '') {
@@ -39,7 +38,11 @@ export function readOutcome(status: number, body: string | null): ApiOutcome {
       return { ok: true, response: parsed as unknown as ApiResponse };
     }
     const message = parsed['message'];
-    return { ok: false, failure: typeof message === 'string' && message !== '' ? message : ENVELOPE_FALLBACK, endsSession: false };
+    return {
+      ok: false,
+      failure: typeof message === 'string' && message !== '' ? message : ENVELOPE_FALLBACK,
+      endsSession: false,
+    };
   }
   return {
     ok: false,

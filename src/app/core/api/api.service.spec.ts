@@ -31,7 +31,10 @@ describe('ApiService requests', () => {
     user.token = 'tok';
     void api.get('admin/task?page=1&search[title]=a%20b');
     void api.delete('admin/attachment/x%2Fy');
-    const [get, del] = [http.expectOne(`${API}admin/task?page=1&search[title]=a%20b`), http.expectOne(`${API}admin/attachment/x%2Fy`)];
+    const [get, del] = [
+      http.expectOne(`${API}admin/task?page=1&search[title]=a%20b`),
+      http.expectOne(`${API}admin/attachment/x%2Fy`),
+    ];
     for (const request of [get, del]) {
       expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
       expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
@@ -64,7 +67,9 @@ describe('ApiService requests', () => {
     storage.values.set('user-token', 'tok');
     storage.values.set('all-filter', '{}');
     const failed = api.get('admin/task/1').catch((failure) => ({ failure, tokenSeen: user.token }));
-    http.expectOne(`${API}admin/task/1`).flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
+    http
+      .expectOne(`${API}admin/task/1`)
+      .flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
     expect(await failed).toEqual({ failure: { message: 'Unauthenticated.' }, tokenSeen: null });
     expect(navigate).toHaveBeenCalledWith('un-auth/login');
     await vi.waitFor(() => expect(storage.values.has('user-token')).toBe(false));
@@ -92,8 +97,16 @@ describe('ApiService requests', () => {
 
   it('sends the file part first, then the text fields, and leaves out an empty file', async () => {
     const { api, http } = setUp();
-    void api.postWithFile('admin/attachment', { module: 'Task', ref_id: 7, note: null }, { file: new Blob(['abc']), param: 'file', name: 'a.txt' });
-    void api.postWithFile('admin/attachment', { module: 'Task' }, { file: new Blob([]), param: 'file', name: 'empty.txt' });
+    void api.postWithFile(
+      'admin/attachment',
+      { module: 'Task', ref_id: 7, note: null },
+      { file: new Blob(['abc']), param: 'file', name: 'a.txt' },
+    );
+    void api.postWithFile(
+      'admin/attachment',
+      { module: 'Task' },
+      { file: new Blob([]), param: 'file', name: 'empty.txt' },
+    );
     const [withFile, withoutFile] = http.match(`${API}admin/attachment`);
     const parts = [...(withFile.request.body as FormData).entries()];
     expect(parts.map(([key]) => key)).toEqual(['file', 'module', 'ref_id', 'note']);
@@ -120,7 +133,14 @@ describe('ApiService master data', () => {
       department_fulllist: [{ id: 2, name: 'Sales' }],
     },
   });
-  const mail = { email_host: 'h', email_port: '587', email_from_email: 'f', email_encryption: 'tls', email_password: 'p', email_from_name: 'n' };
+  const mail = {
+    email_host: 'h',
+    email_port: '587',
+    email_from_email: 'f',
+    email_encryption: 'tls',
+    email_password: 'p',
+    email_from_name: 'n',
+  };
   const drive = { google_client_refresh_token: 'r', google_drive_folder_id: 'd' };
 
   it.each([
@@ -136,7 +156,10 @@ describe('ApiService master data', () => {
     http.expectOne(`${API}admin/mastercall_task_form`).flush(masterData(settings));
     await loaded;
     expect(user.SETTINGS).toBe(user.masterData.settings);
-    expect([user.SETTINGS.email_configured, user.SETTINGS.drive_configured]).toEqual([email, driveFlag]);
+    expect([user.SETTINGS.email_configured, user.SETTINGS.drive_configured]).toEqual([
+      email,
+      driveFlag,
+    ]);
     expect(user.ACTIVITIES).toEqual({ task_cancel: true, contacts_view: true });
     expect(user.SESSIONDATA).toEqual({ one_signal_user_id: 'push-1' });
     expect(user.isActivityAssinged('task_cancel')).toBe(true);
@@ -151,7 +174,9 @@ describe('ApiService master data', () => {
     await first;
     const earlier = user.masterData;
     const second = api.loadEssentialData().catch((failure) => ({ failure }));
-    http.expectOne(`${API}admin/mastercall_task_form`).flush('<html/>', { status: 500, statusText: 'Error' });
+    http
+      .expectOne(`${API}admin/mastercall_task_form`)
+      .flush('<html/>', { status: 500, statusText: 'Error' });
     expect(await second).toEqual({ failure: '' });
     expect(user.masterData).toBe(earlier);
     expect(user.isActivityAssinged('task_cancel')).toBe(true);

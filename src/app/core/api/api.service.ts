@@ -51,7 +51,11 @@ export class ApiService {
     return this.send<T>('PUT', path, 'form', null, objectToParams(body));
   }
 
-  postWithFile<T = unknown>(path: string, fields: Record<string, unknown> | null, upload: UploadFile): Promise<ApiResponse<T>> {
+  postWithFile<T = unknown>(
+    path: string,
+    fields: Record<string, unknown> | null,
+    upload: UploadFile,
+  ): Promise<ApiResponse<T>> {
     const form = new FormData();
     if (upload.file && upload.file.size > 0) {
       form.append(upload.param, upload.file, upload.name);
@@ -128,7 +132,8 @@ export class ApiService {
           responseType: 'text',
         })
         .subscribe({
-          next: (response: HttpResponse<string>) => settle(readOutcome(response.status, response.body)),
+          next: (response: HttpResponse<string>) =>
+            settle(readOutcome(response.status, response.body)),
           error: (error: HttpErrorResponse) =>
             settle(readOutcome(error.status, typeof error.error === 'string' ? error.error : null)),
         });

@@ -17,7 +17,9 @@ function secondLevelArray(prefix: string, list: FormValue[]): string {
   return list
     .map((element, j) =>
       Object.entries(element as Record<string, FormValue>)
-        .map(([field, value]) => (Array.isArray(value) ? '' : `${prefix}[${j}][${field}]=${encodeValue(value)}`))
+        .map(([field, value]) =>
+          Array.isArray(value) ? '' : `${prefix}[${j}][${field}]=${encodeValue(value)}`,
+        )
         .join('&'),
     )
     .join('&');
@@ -45,6 +47,8 @@ function firstLevelArray(key: string, list: FormValue[]): string {
 
 export function objectToParams(body: FormBody): string {
   return Object.entries(body)
-    .map(([key, value]) => (Array.isArray(value) ? firstLevelArray(key, value) : `${key}=${encodeValue(value)}`))
+    .map(([key, value]) =>
+      Array.isArray(value) ? firstLevelArray(key, value) : `${key}=${encodeValue(value)}`,
+    )
     .join('&');
 }

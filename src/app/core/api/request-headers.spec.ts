@@ -12,26 +12,49 @@ const base: HeaderContext = {
 
 describe('setHeaders', () => {
   it.each<[string, Partial<HeaderContext>, Record<string, string>]>([
-    ['a form request before sign-in in a browser', {}, { 'Content-Type': 'application/x-www-form-urlencoded', 'X-FROM': 'android' }],
+    [
+      'a form request before sign-in in a browser',
+      {},
+      { 'Content-Type': 'application/x-www-form-urlencoded', 'X-FROM': 'android' },
+    ],
     [
       'a signed-in request on a device sends the stored tenant',
       { token: 'abc', deviceBridge: true, platform: 'android' },
-      { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer abc', 'X-TENANT-SLUG': 'stored', 'X-FROM': 'android' },
+      {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: 'Bearer abc',
+        'X-TENANT-SLUG': 'stored',
+        'X-FROM': 'android',
+      },
     ],
     [
       'an explicit tenant wins over the stored one',
       { deviceBridge: true, explicitTenant: 'typed' },
-      { 'Content-Type': 'application/x-www-form-urlencoded', 'X-TENANT-SLUG': 'typed', 'X-FROM': 'android' },
+      {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'X-TENANT-SLUG': 'typed',
+        'X-FROM': 'android',
+      },
     ],
     [
       'a browser sends the development tenant setting, not the session tenant',
       { dummySlug: 'dev-tenant', token: 't' },
-      { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer t', 'X-TENANT-SLUG': 'dev-tenant', 'X-FROM': 'android' },
+      {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: 'Bearer t',
+        'X-TENANT-SLUG': 'dev-tenant',
+        'X-FROM': 'android',
+      },
     ],
     [
       'a file request accepts JSON and leaves the content type to the multipart body',
       { kind: 'file', token: 't', deviceBridge: true, platform: 'ios' },
-      { Accept: 'application/json', Authorization: 'Bearer t', 'X-TENANT-SLUG': 'stored', 'X-FROM': 'ios' },
+      {
+        Accept: 'application/json',
+        Authorization: 'Bearer t',
+        'X-TENANT-SLUG': 'stored',
+        'X-FROM': 'ios',
+      },
     ],
     [
       'a device without a stored tenant sends none',

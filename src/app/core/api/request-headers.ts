@@ -13,11 +13,14 @@ export interface HeaderContext {
 
 export function setHeaders(context: HeaderContext): Record<string, string> {
   const headers: Record<string, string> =
-    context.kind === 'form' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : { Accept: 'application/json' };
+    context.kind === 'form'
+      ? { 'Content-Type': 'application/x-www-form-urlencoded' }
+      : { Accept: 'application/json' };
   if (context.token !== null) {
     headers['Authorization'] = `Bearer ${context.token}`;
   }
-  const tenant = context.explicitTenant ?? (context.deviceBridge ? context.slug : context.dummySlug);
+  const tenant =
+    context.explicitTenant ?? (context.deviceBridge ? context.slug : context.dummySlug);
   if (tenant !== null && tenant !== undefined) {
     headers['X-TENANT-SLUG'] = tenant;
   }
@@ -28,5 +31,7 @@ export function setHeaders(context: HeaderContext): Record<string, string> {
 /** The tenant a `post` names itself: a non-empty `company_id` of its body. */
 export function explicitTenantOf(body: Record<string, unknown>): string | null {
   const companyId = body['company_id'];
-  return companyId === undefined || companyId === null || companyId === '' ? null : String(companyId);
+  return companyId === undefined || companyId === null || companyId === ''
+    ? null
+    : String(companyId);
 }

@@ -34,7 +34,11 @@ class NativeFiles extends DeviceFiles {
     try {
       await Filesystem.stat({ path: folder, directory: Directory.ExternalStorage });
     } catch {
-      await Filesystem.mkdir({ path: folder, directory: Directory.ExternalStorage, recursive: true });
+      await Filesystem.mkdir({
+        path: folder,
+        directory: Directory.ExternalStorage,
+        recursive: true,
+      });
     }
   }
 

@@ -25,7 +25,10 @@ class NativeNetwork extends DeviceNetwork {
   connectionType: string | undefined;
 
   async start(): Promise<void> {
-    await Network.addListener('networkStatusChange', (status) => (this.connectionType = status.connectionType));
+    await Network.addListener(
+      'networkStatusChange',
+      (status) => (this.connectionType = status.connectionType),
+    );
     this.connectionType = (await Network.getStatus()).connectionType;
   }
 }

@@ -8,7 +8,11 @@ export type DeviceKind = 'native' | 'simulated' | 'browser';
 @Injectable({ providedIn: 'root' })
 export class DevicePlatform {
   readonly simulated: SimulatedDevice | null = findSimulatedDevice();
-  readonly kind: DeviceKind = this.simulated ? 'simulated' : Capacitor.isNativePlatform() ? 'native' : 'browser';
+  readonly kind: DeviceKind = this.simulated
+    ? 'simulated'
+    : Capacitor.isNativePlatform()
+      ? 'native'
+      : 'browser';
   /** "android", "ios" or "web". */
   readonly platform: string =
     this.kind === 'simulated' ? (this.simulated?.platform ?? 'android') : Capacitor.getPlatform();

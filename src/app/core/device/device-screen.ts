@@ -10,7 +10,9 @@ export class DeviceScreen {
 
   setDefaultStatusBar(): void {
     if (this.native) {
-      StatusBar.setStyle({ style: Style.Default }).catch((error) => console.error('Status bar', error));
+      StatusBar.setStyle({ style: Style.Default }).catch((error) =>
+        console.error('Status bar', error),
+      );
     }
   }
 

@@ -32,7 +32,9 @@ export abstract class DeviceStorage {
 
 class NativeStorage extends DeviceStorage {
   async get(key: string): Promise<string> {
-    const value = SECURE_KEYS.has(key) ? await SecureStorage.getItem(key) : (await Preferences.get({ key })).value;
+    const value = SECURE_KEYS.has(key)
+      ? await SecureStorage.getItem(key)
+      : (await Preferences.get({ key })).value;
     if (value === null) {
       throw missing(key);
     }
@@ -40,7 +42,9 @@ class NativeStorage extends DeviceStorage {
   }
 
   set(key: string, value: string): Promise<void> {
-    return SECURE_KEYS.has(key) ? SecureStorage.setItem(key, value) : Preferences.set({ key, value });
+    return SECURE_KEYS.has(key)
+      ? SecureStorage.setItem(key, value)
+      : Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {

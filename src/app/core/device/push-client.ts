@@ -31,7 +31,9 @@ class NativePushClient extends PushClient {
   async start(appId: string, onTap: (payload: PushPayload) => void): Promise<void> {
     const oneSignal = await this.sdk;
     oneSignal.initialize(appId);
-    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => event.getNotification().display());
+    oneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) =>
+      event.getNotification().display(),
+    );
     oneSignal.Notifications.addEventListener('click', (event) =>
       onTap({ additionalData: event.notification.additionalData as PushPayload['additionalData'] }),
     );

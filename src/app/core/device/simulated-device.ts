@@ -24,7 +24,11 @@ export interface SimulatedDevice {
   launchNotification?: PushPayload;
   contactsPermission?: 'granted' | 'denied' | 'prompt';
   contactsRequestResult?: 'granted' | 'denied' | 'prompt';
-  pickedContact?: { displayName?: string; phoneNumbers?: { value: string }[]; emails?: { value: string }[] } | null;
+  pickedContact?: {
+    displayName?: string;
+    phoneNumbers?: { value: string }[];
+    emails?: { value: string }[];
+  } | null;
   storagePermission?: 'granted' | 'denied';
   pickedFile?: { name: string; type: string; content: string } | null;
   /** Filled by the app: one record per hand-off to the phone. */

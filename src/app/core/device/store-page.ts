@@ -6,7 +6,9 @@ import { SystemOpener } from './system-opener';
 /** The store page of an app, by its package name. */
 export function storePageUrl(platform: string, packageName: string): string {
   const name = encodeURIComponent(packageName);
-  return platform === 'ios' ? `itms-apps://apps.apple.com/search?term=${name}` : `market://details?id=${name}`;
+  return platform === 'ios'
+    ? `itms-apps://apps.apple.com/search?term=${name}`
+    : `market://details?id=${name}`;
 }
 
 /** Opens the installed app's page in the store (update screen and "Rate Us"). */

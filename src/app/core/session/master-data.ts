@@ -1,7 +1,14 @@
 import type { UserService } from './user.service';
 import { MasterData, Settings } from './session-records';
 
-const MAIL_SETTINGS = ['email_host', 'email_port', 'email_from_email', 'email_encryption', 'email_password', 'email_from_name'];
+const MAIL_SETTINGS = [
+  'email_host',
+  'email_port',
+  'email_from_email',
+  'email_encryption',
+  'email_password',
+  'email_from_name',
+];
 const DRIVE_SETTINGS = ['google_client_refresh_token', 'google_drive_folder_id'];
 
 // Presence only: these values include secrets and are never read beyond this test.

@@ -26,10 +26,22 @@ describe('UserService', () => {
     const navigate = vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true);
     const menu: boolean[] = [];
     utilities.getSideMenuVisibilityObservable().subscribe((visible) => menu.push(visible));
-    for (const key of ['user-token', 'user-details', 'token-details', 'X-TENANT-SLUG', 'all-filter', 'comments-filter']) {
+    for (const key of [
+      'user-token',
+      'user-details',
+      'token-details',
+      'X-TENANT-SLUG',
+      'all-filter',
+      'comments-filter',
+    ]) {
       storage.values.set(key, 'x');
     }
-    Object.assign(user, { token: 't', userDetails: { id: 1, name: 'A' }, slug: 'demo', masterData: { settings: {} } });
+    Object.assign(user, {
+      token: 't',
+      userDetails: { id: 1, name: 'A' },
+      slug: 'demo',
+      masterData: { settings: {} },
+    });
     user.ACTIVITIES = { task_cancel: true };
     user.tempFilterData = { 'all-filter': { title: 'x' } };
 
@@ -40,6 +52,8 @@ describe('UserService', () => {
     expect(user.tempFilterData).toEqual({ 'all-filter': { title: 'x' } });
     expect(menu).toEqual([false]);
     expect(navigate).toHaveBeenCalledWith('un-auth/login');
-    await vi.waitFor(() => expect([...storage.values.keys()].sort()).toEqual(['all-filter', 'comments-filter']));
+    await vi.waitFor(() =>
+      expect([...storage.values.keys()].sort()).toEqual(['all-filter', 'comments-filter']),
+    );
   });
 });

@@ -2,7 +2,14 @@ import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStorage } from '../device/device-storage';
 import { UtilitiesService } from '../utilities/utilities.service';
-import { MasterData, SESSION_KEYS, SessionData, Settings, TokenDetails, UserDetails } from './session-records';
+import {
+  MasterData,
+  SESSION_KEYS,
+  SessionData,
+  Settings,
+  TokenDetails,
+  UserDetails,
+} from './session-records';
 
 export interface MergeFieldEntry {
   label: string;
@@ -104,10 +111,17 @@ export class UserService {
     this.masterData = {};
     this.utilities.setSideMenuVisibility(false);
     // "token-details" goes too: nothing reads it back, so it need not outlive the session.
-    for (const key of [SESSION_KEYS.token, SESSION_KEYS.userDetails, SESSION_KEYS.slug, SESSION_KEYS.tokenDetails]) {
+    for (const key of [
+      SESSION_KEYS.token,
+      SESSION_KEYS.userDetails,
+      SESSION_KEYS.slug,
+      SESSION_KEYS.tokenDetails,
+    ]) {
       this.storage.remove(key).catch(() => undefined);
     }
     // A root navigation: the login screen starts a new page stack.
-    this.navController.navigateRoot('un-auth/login').catch((error) => console.error('Navigation to login failed', error));
+    this.navController
+      .navigateRoot('un-auth/login')
+      .catch((error) => console.error('Navigation to login failed', error));
   }
 }

@@ -38,11 +38,22 @@ export class MemoryStorage extends DeviceStorage {
   }
 }
 
-export function fakeDevice(bridge: boolean, platform = bridge ? 'android' : 'web'): Partial<DevicePlatform> {
-  return { isDeviceBridgeAvailable: bridge, platform, isIos: platform === 'ios', kind: bridge ? 'simulated' : 'browser', simulated: null };
+export function fakeDevice(
+  bridge: boolean,
+  platform = bridge ? 'android' : 'web',
+): Partial<DevicePlatform> {
+  return {
+    isDeviceBridgeAvailable: bridge,
+    platform,
+    isIos: platform === 'ios',
+    kind: bridge ? 'simulated' : 'browser',
+    simulated: null,
+  };
 }
 
-export function coreTestProviders(options: { bridge?: boolean; platform?: string; settings?: Partial<AppSettings> } = {}): Provider[] {
+export function coreTestProviders(
+  options: { bridge?: boolean; platform?: string; settings?: Partial<AppSettings> } = {},
+): Provider[] {
   return [
     provideRouter([]),
     provideHttpClient(),

@@ -32,7 +32,16 @@ describe('convertNullToBlank', () => {
     };
     const result = convertNullToBlank(record);
     expect(result).toBe(record);
-    expect(record).toEqual({ a: '', b: '', c: '', d: 'NULL', e: 0, f: false, g: { inner: null }, h: [null] });
+    expect(record).toEqual({
+      a: '',
+      b: '',
+      c: '',
+      d: 'NULL',
+      e: 0,
+      f: false,
+      g: { inner: null },
+      h: [null],
+    });
   });
 });
 

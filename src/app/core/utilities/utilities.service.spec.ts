@@ -15,7 +15,8 @@ function fakeOverlays() {
   let duringPresent: () => void = () => undefined;
   const toastController = {
     create: async (options: { message: string; duration: number }) => ({
-      present: async () => void toasts.push({ message: options.message, duration: options.duration }),
+      present: async () =>
+        void toasts.push({ message: options.message, duration: options.duration }),
     }),
   };
   const loadingController = {
@@ -34,10 +35,23 @@ function fakeOverlays() {
       return true;
     },
   };
-  return { toasts, loadings, toastController, loadingController, setDuringPresent: (hook: () => void) => (duringPresent = hook) };
+  return {
+    toasts,
+    loadings,
+    toastController,
+    loadingController,
+    setDuringPresent: (hook: () => void) => (duringPresent = hook),
+  };
 }
 
-function setUp(options: { bridge?: boolean; platform?: string; network?: string; files?: Partial<DeviceFiles> } = {}) {
+function setUp(
+  options: {
+    bridge?: boolean;
+    platform?: string;
+    network?: string;
+    files?: Partial<DeviceFiles>;
+  } = {},
+) {
   const overlays = fakeOverlays();
   const opened: string[] = [];
   const downloads: string[] = [];
@@ -53,7 +67,10 @@ function setUp(options: { bridge?: boolean; platform?: string; network?: string;
       { provide: ToastController, useValue: overlays.toastController },
       { provide: LoadingController, useValue: overlays.loadingController },
       { provide: DevicePlatform, useValue: fakeDevice(options.bridge ?? true, options.platform) },
-      { provide: DeviceNetwork, useValue: { connectionType: options.network, start: async () => undefined } },
+      {
+        provide: DeviceNetwork,
+        useValue: { connectionType: options.network, start: async () => undefined },
+      },
       { provide: DeviceFiles, useValue: files },
       { provide: SystemOpener, useValue: { open: async (url: string) => void opened.push(url) } },
     ],
@@ -72,7 +89,11 @@ describe('UtilitiesService', () => {
   ])('on a device, network type %j counts as connected: %j', async (network, connected) => {
     const { utilities, overlays } = setUp({ network });
     expect(utilities.isInternatConnectionAvailable()).toBe(connected);
-    await vi.waitFor(() => expect(overlays.toasts).toEqual(connected ? [] : [{ message: 'Check your internet connection.', duration: 3000 }]));
+    await vi.waitFor(() =>
+      expect(overlays.toasts).toEqual(
+        connected ? [] : [{ message: 'Check your internet connection.', duration: 3000 }],
+      ),
+    );
   });
 
   it('counts a plain browser as connected without a toast', () => {
@@ -100,12 +121,42 @@ describe('UtilitiesService', () => {
     });
 
     it.each<[string, Partial<DeviceFiles>, string[], string[]]>([
-      ['saves into Download under a plain name', {}, ['https://files.test/x -> Download/passwd'], ['File downloaded successfully in "Download" folder']],
-      ['asks for the permission it lacks', { hasWritePermission: async () => false }, ['https://files.test/x -> Download/passwd'], ['File downloaded successfully in "Download" folder']],
-      ['asks when the check fails', { hasWritePermission: () => Promise.reject(new Error('x')) }, ['https://files.test/x -> Download/passwd'], ['File downloaded successfully in "Download" folder']],
-      ['reports a refused permission', { hasWritePermission: async () => false, requestWritePermission: async () => false }, [], ['Please allow storage permission to download file !']],
-      ['stays silent when the folder cannot be made', { ensureFolder: () => Promise.reject(new Error('x')) }, [], []],
-      ['reports a failed transfer', { download: () => Promise.reject(new Error('x')) }, [], ['Something went wrong !']],
+      [
+        'saves into Download under a plain name',
+        {},
+        ['https://files.test/x -> Download/passwd'],
+        ['File downloaded successfully in "Download" folder'],
+      ],
+      [
+        'asks for the permission it lacks',
+        { hasWritePermission: async () => false },
+        ['https://files.test/x -> Download/passwd'],
+        ['File downloaded successfully in "Download" folder'],
+      ],
+      [
+        'asks when the check fails',
+        { hasWritePermission: () => Promise.reject(new Error('x')) },
+        ['https://files.test/x -> Download/passwd'],
+        ['File downloaded successfully in "Download" folder'],
+      ],
+      [
+        'reports a refused permission',
+        { hasWritePermission: async () => false, requestWritePermission: async () => false },
+        [],
+        ['Please allow storage permission to download file !'],
+      ],
+      [
+        'stays silent when the folder cannot be made',
+        { ensureFolder: () => Promise.reject(new Error('x')) },
+        [],
+        [],
+      ],
+      [
+        'reports a failed transfer',
+        { download: () => Promise.reject(new Error('x')) },
+        [],
+        ['Something went wrong !'],
+      ],
     ])('%s', async (_name, files, expectedDownloads, expectedToasts) => {
       const { utilities, overlays, downloads } = setUp({ files });
       await utilities.showLoading();

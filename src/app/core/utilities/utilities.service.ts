@@ -31,7 +31,12 @@ export class UtilitiesService {
   isFromLoginPage = false;
 
   async showToast(message: string, duration = 2000): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'bottom', color: 'dark' });
+    const toast = await this.toasts.create({
+      message,
+      duration,
+      position: 'bottom',
+      color: 'dark',
+    });
     await toast.present();
   }
 

@@ -82,7 +82,7 @@ describe('DatePickerComponent', () => {
     ])('the close icon in %s: null', async (_, props, taps) => {
       const { result, element, calendar } = await openPicker(props);
       taps.forEach((day) => pick(calendar, day));
-      press(element, '.date-picker-close');
+      press(element, '.modal-close');
       expect(await result).toEqual({ dismissed: true, data: null });
     });
 

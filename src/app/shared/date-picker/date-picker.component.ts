@@ -8,17 +8,12 @@ import {
 } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import {
   calendarBounds,
   confirmedChoice,
@@ -33,6 +28,7 @@ import {
   RangePick,
   toCalendarDay,
 } from './date-picker';
+import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 
 const RANGE_END = {
   backgroundColor: 'var(--ion-color-primary)',
@@ -50,12 +46,10 @@ const RANGE_BETWEEN = {
   styleUrl: './date-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ModalToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonDatetime,
     IonFooter,
@@ -93,9 +87,7 @@ export class DatePickerComponent {
     };
   });
 
-  constructor() {
-    addIcons({ close });
-  }
+  constructor() {}
 
   /** The close icon passes true (data null); "OK" closes with the current choice. */
   closeModal(cancelled = false): Promise<boolean> {

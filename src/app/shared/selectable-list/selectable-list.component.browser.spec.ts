@@ -5,7 +5,12 @@ import { DeviceNetwork } from '../../core/device/device-network';
 import { DevicePlatform } from '../../core/device/device-platform';
 import { fakeDevice, TEST_SETTINGS } from '../../core/testing/core-test-providers';
 import { NO_CONNECTION_MESSAGE } from '../../core/utilities/utilities.service';
-import { dismissAllModals, modalTestProviders, OpenedModal, presentModal } from '../testing/modal-harness';
+import {
+  dismissAllModals,
+  modalTestProviders,
+  OpenedModal,
+  presentModal,
+} from '../testing/modal-harness';
 import { SelectableListComponent } from './selectable-list.component';
 import { SelectableListResult, SelectableRow } from './selectable-list';
 
@@ -30,23 +35,35 @@ function rowTexts(element: HTMLElement): string[] {
   return Array.from(element.querySelectorAll('.picker-row')).map((row) => row.textContent!.trim());
 }
 
-function rowControl<T extends HTMLElement>(element: HTMLElement, text: string, tag: 'ion-checkbox' | 'ion-radio'): T {
-  const control = Array.from(element.querySelectorAll<T>(tag)).find((node) => node.textContent!.trim() === text);
+function rowControl<T extends HTMLElement>(
+  element: HTMLElement,
+  text: string,
+  tag: 'ion-checkbox' | 'ion-radio',
+): T {
+  const control = Array.from(element.querySelectorAll<T>(tag)).find(
+    (node) => node.textContent!.trim() === text,
+  );
   if (!control) throw new Error(`no row "${text}"`);
   return control;
 }
 
-const tick = (element: HTMLElement, text: string) => rowControl<HTMLIonCheckboxElement>(element, text, 'ion-checkbox').click();
-const pick = (element: HTMLElement, text: string) => rowControl<HTMLIonRadioElement>(element, text, 'ion-radio').click();
+const tick = (element: HTMLElement, text: string) =>
+  rowControl<HTMLIonCheckboxElement>(element, text, 'ion-checkbox').click();
+const pick = (element: HTMLElement, text: string) =>
+  rowControl<HTMLIonRadioElement>(element, text, 'ion-radio').click();
 const checkedTexts = (element: HTMLElement) =>
   Array.from(element.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox'))
     .filter((box) => box.checked)
     .map((box) => box.textContent!.trim());
-const countText = (element: HTMLElement) => element.querySelector('.picker-count')?.textContent?.trim();
-const emptyText = (element: HTMLElement) => element.querySelector('.picker-empty')?.textContent?.trim();
+const countText = (element: HTMLElement) =>
+  element.querySelector('.picker-count')?.textContent?.trim();
+const emptyText = (element: HTMLElement) =>
+  element.querySelector('.picker-empty')?.textContent?.trim();
 
 function button(element: HTMLElement, text: string): HTMLElement {
-  const found = Array.from(element.querySelectorAll<HTMLElement>('ion-button')).find((node) => node.textContent!.trim() === text);
+  const found = Array.from(element.querySelectorAll<HTMLElement>('ion-button')).find(
+    (node) => node.textContent!.trim() === text,
+  );
   if (!found) throw new Error(`no button "${text}"`);
   return found;
 }
@@ -130,7 +147,7 @@ describe('SelectableListComponent in the browser', () => {
         'the close icon in single choice',
         {
           props: {},
-          act: ({ element }) => element.querySelector<HTMLElement>('.picker-close')!.click(),
+          act: ({ element }) => element.querySelector<HTMLElement>('.modal-close')!.click(),
           expected: {},
         },
       ],
@@ -141,13 +158,27 @@ describe('SelectableListComponent in the browser', () => {
           act: async ({ element }) => {
             await vi.waitFor(() => expect(countText(element)).toBe('1 Selected'));
             tick(element, 'Meera');
-            element.querySelector<HTMLElement>('.picker-close')!.click();
+            element.querySelector<HTMLElement>('.modal-close')!.click();
           },
           expected: {},
         },
       ],
-      ['a tap outside', { props: { isMultiSelect: true }, act: ({ element }) => element.dismiss(undefined, 'backdrop'), expected: 'no result' }],
-      ['a swipe down', { props: {}, act: ({ element }) => element.dismiss(undefined, 'gesture'), expected: 'no result' }],
+      [
+        'a tap outside',
+        {
+          props: { isMultiSelect: true },
+          act: ({ element }) => element.dismiss(undefined, 'backdrop'),
+          expected: 'no result',
+        },
+      ],
+      [
+        'a swipe down',
+        {
+          props: {},
+          act: ({ element }) => element.dismiss(undefined, 'gesture'),
+          expected: 'no result',
+        },
+      ],
     ];
 
     it.each(closings)('%s', async (_case, { props, act, expected }) => {
@@ -160,14 +191,22 @@ describe('SelectableListComponent in the browser', () => {
         return;
       }
       const { selected } = expected;
-      const want =
-        !('selected' in expected)
-          ? { dismissed: true }
-          : { dismissed: true, selected: Array.isArray(selected) ? selected.map((i) => list[i]) : selected === null ? null : list[selected!] };
+      const want = !('selected' in expected)
+        ? { dismissed: true }
+        : {
+            dismissed: true,
+            selected: Array.isArray(selected)
+              ? selected.map((i) => list[i])
+              : selected === null
+                ? null
+                : list[selected!],
+          };
       expect(result).toStrictEqual(want);
       // The rows handed back are the caller's own objects.
       if (Array.isArray(selected)) {
-        (result!.selected as SelectableRow[]).forEach((row, i) => expect(row).toBe(list[selected[i]]));
+        (result!.selected as SelectableRow[]).forEach((row, i) =>
+          expect(row).toBe(list[selected[i]]),
+        );
       } else if (typeof selected === 'number') {
         expect(result!.selected).toBe(list[selected]);
       }
@@ -181,10 +220,17 @@ describe('SelectableListComponent in the browser', () => {
       { id: 1, policy_no: 77, clientName: 'Acme' },
       { id: 2, policy_no: 0, clientName: 'Zeta' },
     ];
-    const { element } = await open({ title: 'Select Policy', list, displayKey: 'policy_no ( clientName )', isMultiSelect: true });
+    const { element } = await open({
+      title: 'Select Policy',
+      list,
+      displayKey: 'policy_no ( clientName )',
+      isMultiSelect: true,
+    });
     await rendered(element, ['77 ( Acme )', 'policy_no ( Zeta )']);
-    expect(element.querySelector('.picker-title')!.textContent!.trim()).toBe('Select Policy');
-    expect(element.querySelector('ion-searchbar input')!.getAttribute('placeholder')).toBe('Search');
+    expect(element.querySelector('.modal-title')!.textContent!.trim()).toBe('Select Policy');
+    expect(element.querySelector('ion-searchbar input')!.getAttribute('placeholder')).toBe(
+      'Search',
+    );
     expect(button(element, 'Select All')).toBeTruthy();
     expect(button(element, 'OK')).toBeTruthy();
     expect(countText(element)).toBe('0 Selected');
@@ -205,7 +251,11 @@ describe('SelectableListComponent in the browser', () => {
   });
 
   it('filters the rows locally through the pipe on searchableKey, ignoring case', async () => {
-    const list = people().map((row) => ({ ...row, fullname: String(row['name']).toUpperCase(), name: 'same' }));
+    const list = people().map((row) => ({
+      ...row,
+      fullname: String(row['name']).toUpperCase(),
+      name: 'same',
+    }));
     const { element } = await open({ list, searchableKey: 'fullname', displayKey: 'fullname' });
     await rendered(element, ['ANAND', 'MEERA', 'DIANA', 'SHAN', 'RAVI']);
     await type(element, 'an');
@@ -246,7 +296,9 @@ describe('SelectableListComponent in the browser', () => {
     await vi.waitFor(() => expect(countText(element)).toBe('4 Selected'));
     await type(element, '');
     await rendered(element, ['Anand', 'Meera', 'Diana', 'Shan', 'Ravi']);
-    await vi.waitFor(() => expect(checkedTexts(element)).toEqual(['Anand', 'Meera', 'Diana', 'Ravi']));
+    await vi.waitFor(() =>
+      expect(checkedTexts(element)).toEqual(['Anand', 'Meera', 'Diana', 'Ravi']),
+    );
     button(element, 'OK').click();
     expect((await result)!.selected).toStrictEqual([list[0], list[1], list[2], list[4]]);
   });
@@ -257,7 +309,11 @@ describe('SelectableListComponent in the browser', () => {
       { id: '5', name: 'five' },
       { id: 1, name: 'one' },
     ];
-    const { element, result } = await open({ list, isMultiSelect: true, defaultSelected: [{ id: 5, name: 'other text' }, { id: '1' }] });
+    const { element, result } = await open({
+      list,
+      isMultiSelect: true,
+      defaultSelected: [{ id: 5, name: 'other text' }, { id: '1' }],
+    });
     await vi.waitFor(() => expect(countText(element)).toBe('2 Selected'));
     await vi.waitFor(() => expect(checkedTexts(element)).toEqual(['five', 'one']));
     expect(list.map((row) => row.isSelected)).toEqual([false, true, true]);
@@ -265,7 +321,7 @@ describe('SelectableListComponent in the browser', () => {
     expect((await result)!.selected).toStrictEqual([list[1], list[2]]);
   });
 
-  it('writes the marks onto the caller\'s own rows', async () => {
+  it("writes the marks onto the caller's own rows", async () => {
     const shared = people();
     const { element, result } = await open({ list: shared, isMultiSelect: true });
     await rendered(element, ['Anand', 'Meera', 'Diana', 'Shan', 'Ravi']);
@@ -280,28 +336,44 @@ describe('SelectableListComponent in the browser', () => {
     ['null', null],
     ['a record instead of a list', { id: 1 }],
     ['an empty list', []],
-  ])('resets marks left from an earlier opening when defaultSelected is %s', async (_case, defaultSelected) => {
-    const shared = people();
-    shared.forEach((row) => (row.isSelected = true));
-    const { element, result } = await open({ list: shared, isMultiSelect: true, defaultSelected });
-    await vi.waitFor(() => expect(countText(element)).toBe('0 Selected'));
-    expect(checkedTexts(element)).toEqual([]);
-    expect(shared.some((row) => row.isSelected)).toBe(false);
-    button(element, 'OK').click();
-    expect((await result)!.selected).toStrictEqual([]);
-  });
+  ])(
+    'resets marks left from an earlier opening when defaultSelected is %s',
+    async (_case, defaultSelected) => {
+      const shared = people();
+      shared.forEach((row) => (row.isSelected = true));
+      const { element, result } = await open({
+        list: shared,
+        isMultiSelect: true,
+        defaultSelected,
+      });
+      await vi.waitFor(() => expect(countText(element)).toBe('0 Selected'));
+      expect(checkedTexts(element)).toEqual([]);
+      expect(shared.some((row) => row.isSelected)).toBe(false);
+      button(element, 'OK').click();
+      expect((await result)!.selected).toStrictEqual([]);
+    },
+  );
 
   it('shows no row as chosen at the start in single choice, whatever defaultSelected holds', async () => {
     const list = people();
     const { element } = await open({ list, defaultSelected: [{ id: 1 }, { id: 3 }] });
     await rendered(element, ['Anand', 'Meera', 'Diana', 'Shan', 'Ravi']);
     expect(element.querySelector('ion-radio-group')!.value ?? null).toBeNull();
-    expect(Array.from(element.querySelectorAll('ion-radio')).some((radio) => radio.classList.contains('radio-checked'))).toBe(false);
+    expect(
+      Array.from(element.querySelectorAll('ion-radio')).some((radio) =>
+        radio.classList.contains('radio-checked'),
+      ),
+    ).toBe(false);
     expect(element.querySelector('.picker-count')).toBeNull();
   });
 
   describe('server search', () => {
-    const serverProps = { isServerSide: true, URL: SEARCH_URL, displayKey: 'combine_name', searchableKey: 'combine_name' };
+    const serverProps = {
+      isServerSide: true,
+      URL: SEARCH_URL,
+      displayKey: 'combine_name',
+      searchableKey: 'combine_name',
+    };
     const clients = [
       { id: 9, combine_name: 'Xavier Lobo' },
       { id: 10, combine_name: 'Yusuf Khan' },
@@ -309,7 +381,11 @@ describe('SelectableListComponent in the browser', () => {
 
     it('sends every change of the text at once, percent-encoded, and shows the answer unfiltered and unmarked', async () => {
       const http = TestBed.inject(HttpTestingController);
-      const { element, result } = await open({ ...serverProps, isMultiSelect: true, defaultSelected: [{ id: 9 }] });
+      const { element, result } = await open({
+        ...serverProps,
+        isMultiSelect: true,
+        defaultSelected: [{ id: 9 }],
+      });
       // Before the first answer: what the caller handed in, here nothing.
       await vi.waitFor(() => expect(emptyText(element)).toBe('No Records Found'));
       await type(element, 'a b/c');
@@ -322,16 +398,22 @@ describe('SelectableListComponent in the browser', () => {
       expect(element.querySelector('.picker-select-all')).toBeNull();
 
       await type(element, 'x');
-      http.expectOne(`${API}${SEARCH_URL}x`).flush({ status: 'success', data: [{ id: 11, combine_name: 'Zoya Rao' }] });
+      http
+        .expectOne(`${API}${SEARCH_URL}x`)
+        .flush({ status: 'success', data: [{ id: 11, combine_name: 'Zoya Rao' }] });
       await rendered(element, ['Zoya Rao']);
 
       await type(element, '');
-      http.expectOne(`${API}${SEARCH_URL}`).flush({ status: 'success', data: clients.map((row) => ({ ...row })) });
+      http
+        .expectOne(`${API}${SEARCH_URL}`)
+        .flush({ status: 'success', data: clients.map((row) => ({ ...row })) });
       await rendered(element, ['Xavier Lobo', 'Yusuf Khan']);
       tick(element, 'Yusuf Khan');
       await vi.waitFor(() => expect(countText(element)).toBe('1 Selected'));
       button(element, 'OK').click();
-      expect((await result)!.selected).toStrictEqual([{ id: 10, combine_name: 'Yusuf Khan', isSelected: true }]);
+      expect((await result)!.selected).toStrictEqual([
+        { id: 10, combine_name: 'Yusuf Khan', isSelected: true },
+      ]);
     });
 
     it('keeps the rows the caller handed in until the first answer, and does not filter them locally', async () => {
@@ -351,28 +433,52 @@ describe('SelectableListComponent in the browser', () => {
       const http = TestBed.inject(HttpTestingController);
       const { element, result } = await open(serverProps);
       await type(element, 'ya');
-      http.expectOne(`${API}${SEARCH_URL}ya`).flush({ status: 'success', data: clients.map((row) => ({ ...row })) });
+      http
+        .expectOne(`${API}${SEARCH_URL}ya`)
+        .flush({ status: 'success', data: clients.map((row) => ({ ...row })) });
       await rendered(element, ['Xavier Lobo', 'Yusuf Khan']);
       pick(element, 'Yusuf Khan');
-      expect(await result).toStrictEqual({ dismissed: true, selected: { id: 10, combine_name: 'Yusuf Khan' } });
+      expect(await result).toStrictEqual({
+        dismissed: true,
+        selected: { id: 10, combine_name: 'Yusuf Khan' },
+      });
     });
 
     it.each([
-      ['a server error', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('<html>oops</html>', { status: 500, statusText: 'Server Error' })],
-      ['an envelope that is not a success', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ status: 'error', message: 'nope' })],
-      ['no answer at all', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'), { status: 0 })],
-    ])('empties the list on %s and shows "No Records Found" without a toast', async (_case, fail) => {
-      const http = TestBed.inject(HttpTestingController);
-      const { element } = await open({ ...serverProps, list: clients.map((row) => ({ ...row })), isMultiSelect: true });
-      await rendered(element, ['Xavier Lobo', 'Yusuf Khan']);
-      await type(element, 'q');
-      fail(http.expectOne(`${API}${SEARCH_URL}q`));
-      await vi.waitFor(() => expect(emptyText(element)).toBe('No Records Found'));
-      expect(rowTexts(element)).toEqual([]);
-      expect(countText(element)).toBeUndefined();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(document.querySelector('ion-toast')).toBeNull();
-    });
+      [
+        'a server error',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.flush('<html>oops</html>', { status: 500, statusText: 'Server Error' }),
+      ],
+      [
+        'an envelope that is not a success',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.flush({ status: 'error', message: 'nope' }),
+      ],
+      [
+        'no answer at all',
+        (req: ReturnType<HttpTestingController['expectOne']>) =>
+          req.error(new ProgressEvent('error'), { status: 0 }),
+      ],
+    ])(
+      'empties the list on %s and shows "No Records Found" without a toast',
+      async (_case, fail) => {
+        const http = TestBed.inject(HttpTestingController);
+        const { element } = await open({
+          ...serverProps,
+          list: clients.map((row) => ({ ...row })),
+          isMultiSelect: true,
+        });
+        await rendered(element, ['Xavier Lobo', 'Yusuf Khan']);
+        await type(element, 'q');
+        fail(http.expectOne(`${API}${SEARCH_URL}q`));
+        await vi.waitFor(() => expect(emptyText(element)).toBe('No Records Found'));
+        expect(rowTexts(element)).toEqual([]);
+        expect(countText(element)).toBeUndefined();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(document.querySelector('ion-toast')).toBeNull();
+      },
+    );
 
     it('drops a late answer of an older text: the rows stay those of the current text', async () => {
       const http = TestBed.inject(HttpTestingController);
@@ -383,7 +489,13 @@ describe('SelectableListComponent in the browser', () => {
       const current = http.expectOne(`${API}${SEARCH_URL}ab`);
       current.flush({ status: 'success', data: [{ id: 2, combine_name: 'Abel' }] });
       await rendered(element, ['Abel']);
-      older.flush({ status: 'success', data: [{ id: 1, combine_name: 'Asha' }, { id: 2, combine_name: 'Abel' }] });
+      older.flush({
+        status: 'success',
+        data: [
+          { id: 1, combine_name: 'Asha' },
+          { id: 2, combine_name: 'Abel' },
+        ],
+      });
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(rowTexts(element)).toEqual(['Abel']);
     });
@@ -393,10 +505,14 @@ describe('SelectableListComponent in the browser', () => {
       const { element } = await open(serverProps);
       await type(element, 'a');
       await type(element, 'ab');
-      http.expectOne(`${API}${SEARCH_URL}a`).flush({ status: 'success', data: [{ id: 1, combine_name: 'Asha' }] });
+      http
+        .expectOne(`${API}${SEARCH_URL}a`)
+        .flush({ status: 'success', data: [{ id: 1, combine_name: 'Asha' }] });
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(emptyText(element)).toBe('No Records Found');
-      http.expectOne(`${API}${SEARCH_URL}ab`).flush({ status: 'success', data: [{ id: 2, combine_name: 'Abel' }] });
+      http
+        .expectOne(`${API}${SEARCH_URL}ab`)
+        .flush({ status: 'success', data: [{ id: 2, combine_name: 'Abel' }] });
       await rendered(element, ['Abel']);
     });
   });
@@ -408,7 +524,10 @@ describe('SelectableListComponent offline', () => {
       providers: modalTestProviders([
         // A device whose network reports no connection.
         { provide: DevicePlatform, useValue: fakeDevice(true) },
-        { provide: DeviceNetwork, useValue: { connectionType: 'none', start: async () => undefined } },
+        {
+          provide: DeviceNetwork,
+          useValue: { connectionType: 'none', start: async () => undefined },
+        },
       ]),
     }),
   );
@@ -420,10 +539,17 @@ describe('SelectableListComponent offline', () => {
   it('sends no request, shows the no-connection toast and keeps its rows', async () => {
     const http = TestBed.inject(HttpTestingController);
     const list = [{ id: 9, combine_name: 'Xavier Lobo' }];
-    const { element } = await open({ isServerSide: true, URL: SEARCH_URL, displayKey: 'combine_name', list });
+    const { element } = await open({
+      isServerSide: true,
+      URL: SEARCH_URL,
+      displayKey: 'combine_name',
+      list,
+    });
     await rendered(element, ['Xavier Lobo']);
     await type(element, 'zz');
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(NO_CONNECTION_MESSAGE));
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-toast')?.message).toBe(NO_CONNECTION_MESSAGE),
+    );
     http.expectNone(() => true);
     expect(rowTexts(element)).toEqual(['Xavier Lobo']);
   });

@@ -1,21 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { FilterPipe } from '../pipes/filter.pipe';
@@ -29,6 +24,7 @@ import {
   SelectableRow,
   selectAllRows,
 } from './selectable-list';
+import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 
 /**
  * The list picker: one row or several rows of a list handed in, filtered locally,
@@ -41,13 +37,11 @@ import {
   styleUrl: './selectable-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ModalToolbarComponent,
     FilterPipe,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonSearchbar,
     IonContent,
     IonList,
@@ -82,9 +76,7 @@ export class SelectableListComponent implements OnInit {
   /** The rows shown: the caller's `list` at first, then each server answer. */
   readonly rows = signal<SelectableRow[]>([]);
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
+  constructor() {}
 
   ngOnInit(): void {
     const list = this.list();
@@ -129,7 +121,9 @@ export class SelectableListComponent implements OnInit {
     const text = this.searchValue();
     let rows: SelectableRow[];
     try {
-      const response = await this.apiService.get<SelectableRow[]>((this.URL() ?? '') + encodeURIComponent(text));
+      const response = await this.apiService.get<SelectableRow[]>(
+        (this.URL() ?? '') + encodeURIComponent(text),
+      );
       rows = Array.isArray(response.data) ? response.data : [];
     } catch {
       rows = [];

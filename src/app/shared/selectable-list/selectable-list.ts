@@ -25,7 +25,10 @@ function isFilled(value: unknown): boolean {
  * has a non-empty (and non-zero) field of that name, replace every occurrence of the word in the text
  * built so far by the value. "policy_no ( clientName )" shows {policy_no: 77, clientName: "Acme"} as "77 ( Acme )".
  */
-export function getDisplayName(row: object | null | undefined, displayKey: string | null | undefined): string {
+export function getDisplayName(
+  row: object | null | undefined,
+  displayKey: string | null | undefined,
+): string {
   let text = displayKey ?? '';
   if (row === null || typeof row !== 'object') {
     return text;
@@ -61,7 +64,10 @@ export function markRows(rows: unknown, defaultSelected: unknown, valueKey: stri
   const chosen = new Set<string>();
   if (Array.isArray(defaultSelected)) {
     for (const record of defaultSelected) {
-      const key = record !== null && typeof record === 'object' ? keyText((record as Record<string, unknown>)[valueKey]) : null;
+      const key =
+        record !== null && typeof record === 'object'
+          ? keyText((record as Record<string, unknown>)[valueKey])
+          : null;
       if (key !== null) {
         chosen.add(key);
       }
@@ -96,7 +102,11 @@ export function selectAllRows(rows: readonly object[]): void {
 }
 
 /** The result of "OK": the chosen rows in multiple choice, the picked row (or null) in single choice. */
-export function okResult<T extends object>(isMultiSelect: boolean, rows: readonly T[], selectedValue: T | null): SelectableListResult<T> {
+export function okResult<T extends object>(
+  isMultiSelect: boolean,
+  rows: readonly T[],
+  selectedValue: T | null,
+): SelectableListResult<T> {
   return { dismissed: true, selected: isMultiSelect ? chosenRows(rows) : selectedValue };
 }
 

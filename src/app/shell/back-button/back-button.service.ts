@@ -24,7 +24,9 @@ interface MenuElement extends HTMLElement {
 }
 
 function topOverlay(tag: string): Dismissible | undefined {
-  const shown = Array.from(document.querySelectorAll<Dismissible>(tag)).filter((el) => !el.classList.contains('overlay-hidden'));
+  const shown = Array.from(document.querySelectorAll<Dismissible>(tag)).filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
   return shown.at(-1);
 }
 
@@ -45,9 +47,12 @@ export class BackButtonHandling {
       )
       .subscribe(() => (this.state = { ...this.state, firstTime: true }));
     // Not awaited by the toolkit: a press that shows a toast must not hold back the next press.
-    const subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      void this.press(outlet());
-    });
+    const subscription = this.platform.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY,
+      () => {
+        void this.press(outlet());
+      },
+    );
     destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 

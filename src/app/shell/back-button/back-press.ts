@@ -10,7 +10,11 @@ export type BackAction = 'go-back' | 'swallow' | 'warn' | 'exit';
 export const TIME_PERIOD_TO_EXIT = 2000;
 
 /** What a back press does once no overlay or menu took it. */
-export function decideBackPress(state: BackState, canGoBack: boolean, now: number): { action: BackAction; state: BackState } {
+export function decideBackPress(
+  state: BackState,
+  canGoBack: boolean,
+  now: number,
+): { action: BackAction; state: BackState } {
   if (canGoBack) {
     return { action: 'go-back', state: { ...state, firstTime: true } };
   }

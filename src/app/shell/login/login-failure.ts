@@ -8,7 +8,11 @@ function text(value: unknown): string | null {
 /** What a refused sign-in shows: a field error for a validation refusal, else the best message at hand. */
 export function loginFailureMessage(failure: unknown): string {
   if (typeof failure === 'object' && failure !== null) {
-    const body = failure as { status_code?: unknown; error?: { message?: unknown }; message?: unknown };
+    const body = failure as {
+      status_code?: unknown;
+      error?: { message?: unknown };
+      message?: unknown;
+    };
     if (body.status_code === 422) {
       return firstFieldError(failure) ?? text(body.message) ?? MessageConstants.somethingwentwrong;
     }

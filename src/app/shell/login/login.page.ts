@@ -30,7 +30,8 @@ export class LoginComponent {
   private readonly storage = inject(DeviceStorage);
   private readonly navController = inject(NavController);
   protected readonly customSlug = inject(APP_SETTINGS).customSlug;
-  protected readonly logo = this.customSlug === null ? 'assets/logo/korvo_task.png' : (LOGOS[this.customSlug] ?? null);
+  protected readonly logo =
+    this.customSlug === null ? 'assets/logo/korvo_task.png' : (LOGOS[this.customSlug] ?? null);
 
   protected readonly user = new FormGroup({
     company_id: new FormControl(this.customSlug ?? '', {
@@ -92,6 +93,8 @@ export class LoginComponent {
     }
     this.utilitiesService.setSideMenuVisibility(true);
     this.utilitiesService.isFromLoginPage = true;
-    this.navController.navigateRoot('/auth').catch((error) => console.error('Navigation failed', error));
+    this.navController
+      .navigateRoot('/auth')
+      .catch((error) => console.error('Navigation failed', error));
   }
 }

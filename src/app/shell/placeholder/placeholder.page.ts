@@ -27,7 +27,10 @@ import { map } from 'rxjs';
   `,
 })
 export class PlaceholderPage {
-  protected readonly title = toSignal(inject(ActivatedRoute).data.pipe(map((data) => String(data['title'] ?? ''))), {
-    initialValue: '',
-  });
+  protected readonly title = toSignal(
+    inject(ActivatedRoute).data.pipe(map((data) => String(data['title'] ?? ''))),
+    {
+      initialValue: '',
+    },
+  );
 }

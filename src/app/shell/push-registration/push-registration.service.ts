@@ -28,7 +28,9 @@ export class PushRegistration {
     this.utilitiesService
       .getCheckRegisterNotificationObservable()
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => setTimeout(() => void this.registerNotification(false), REGISTRATION_DELAY_MS));
+      .subscribe(() =>
+        setTimeout(() => void this.registerNotification(false), REGISTRATION_DELAY_MS),
+      );
   }
 
   async registerNotification(force = false): Promise<void> {

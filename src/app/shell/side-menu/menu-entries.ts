@@ -8,7 +8,11 @@ export interface MenuEntry {
   shown?: (user: UserService) => boolean;
 }
 
-const CONTACT_RIGHTS = ['contacts_view', 'contacts_view_sales_person_wise', 'contacts_view_tags_wise'];
+const CONTACT_RIGHTS = [
+  'contacts_view',
+  'contacts_view_sales_person_wise',
+  'contacts_view_tags_wise',
+];
 
 export function isDriveConfigured(user: UserService): boolean {
   return user.SETTINGS.drive_configured === true;
@@ -23,7 +27,12 @@ export const MENU_ENTRIES: MenuEntry[] = [
   { label: 'All Task', icon: 'task', url: '/auth/all-task' },
   { label: 'Observer', icon: 'observer', url: '/auth/observer' },
   { label: 'All Comments', icon: 'all-comments-2', url: '/auth/dashboard/3' },
-  { label: 'All Attachments', icon: 'attach', url: '/auth/all-attachments', shown: isDriveConfigured },
+  {
+    label: 'All Attachments',
+    icon: 'attach',
+    url: '/auth/all-attachments',
+    shown: isDriveConfigured,
+  },
   { label: 'Repeat Task', icon: 'repeat', url: '/auth/fixed-task-list' },
   { label: 'Clients', icon: 'client-2', url: '/auth/dashboard/2', shown: isContactsAssigned },
   { label: 'Leaves List', icon: 'sunbed', url: '/auth/leave-list' },

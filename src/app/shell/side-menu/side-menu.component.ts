@@ -43,7 +43,9 @@ export class SideMenuComponent {
   protected readonly userName = computed(() => this.userService.userDetails?.name ?? '');
   protected readonly initials = computed(() => this.getInitials());
   // Rights and settings are read on every draw, so the menu follows the last master-data load.
-  protected readonly entries = computed(() => MENU_ENTRIES.filter((entry) => !entry.shown || entry.shown(this.userService)));
+  protected readonly entries = computed(() =>
+    MENU_ENTRIES.filter((entry) => !entry.shown || entry.shown(this.userService)),
+  );
 
   constructor() {
     addIcons({ logOutOutline });
@@ -72,7 +74,9 @@ export class SideMenuComponent {
   protected async openEntry(entry: MenuEntry): Promise<void> {
     await this.menus.close();
     if (entry.url) {
-      await this.navController.navigateRoot(entry.url).catch((error) => console.error('Navigation failed', error));
+      await this.navController
+        .navigateRoot(entry.url)
+        .catch((error) => console.error('Navigation failed', error));
     } else {
       await this.rateUs();
     }

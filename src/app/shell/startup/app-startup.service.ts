@@ -13,7 +13,12 @@ import { DeviceStorage } from '../../core/device/device-storage';
 import { PushClient } from '../../core/device/push-client';
 import { SESSION_KEYS, TokenDetails } from '../../core/session/session-records';
 import { UserService } from '../../core/session/user.service';
-import { AppVersions, isOutdated, readStoredSession, taskRouteFromNotification } from './startup-decisions';
+import {
+  AppVersions,
+  isOutdated,
+  readStoredSession,
+  taskRouteFromNotification,
+} from './startup-decisions';
 
 /** The launch sequence: version check, app message, session restore and the first navigation. */
 @Injectable({ providedIn: 'root' })
@@ -91,7 +96,8 @@ export class AppStartup {
 
   async getAppMessage(): Promise<void> {
     try {
-      const message = (await this.apiService.get<{ app_message?: string }>('open/app_message')).data?.app_message;
+      const message = (await this.apiService.get<{ app_message?: string }>('open/app_message')).data
+        ?.app_message;
       if (typeof message === 'string' && message !== '') {
         // Not awaited beyond presenting: the first screen opens beneath it.
         const alert = await this.alerts.create({ message, buttons: ['OK'] });
@@ -172,6 +178,8 @@ export class AppStartup {
   }
 
   private navigate(url: string): void {
-    this.navController.navigateRoot(url).catch((error) => console.error('Navigation failed', error));
+    this.navController
+      .navigateRoot(url)
+      .catch((error) => console.error('Navigation failed', error));
   }
 }

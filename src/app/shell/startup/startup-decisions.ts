@@ -8,7 +8,11 @@ export interface AppVersions {
 }
 
 /** Any difference counts, a newer installed version included: versions are compared as texts. */
-export function isOutdated(data: AppVersions | null | undefined, platform: string, installed: string): boolean {
+export function isOutdated(
+  data: AppVersions | null | undefined,
+  platform: string,
+  installed: string,
+): boolean {
   if (!data || Object.keys(data).length === 0) {
     return false;
   }
@@ -31,7 +35,12 @@ export function taskRouteFromNotification(payload: PushPayload | null | undefine
   } catch {
     return null;
   }
-  const id = typeof taskId === 'number' ? taskId : typeof taskId === 'string' && /^\d+$/.test(taskId) ? Number(taskId) : NaN;
+  const id =
+    typeof taskId === 'number'
+      ? taskId
+      : typeof taskId === 'string' && /^\d+$/.test(taskId)
+        ? Number(taskId)
+        : NaN;
   return Number.isSafeInteger(id) && id >= 0 ? `/auth/task-view/${id}` : null;
 }
 

@@ -51,7 +51,7 @@ describe('ChecklistFormComponent', () => {
 
   type Close = (element: HTMLIonModalElement) => unknown;
   const ok: Close = (element) => press(element, '.ok-button');
-  const closeIcon: Close = (element) => press(element, '.close-button');
+  const closeIcon: Close = (element) => press(element, '.modal-close');
   const outside: Close = (element) => element.dismiss(undefined, 'backdrop');
 
   const titled = (title: string): ChecklistFormResult => ({ dismissed: true, title });

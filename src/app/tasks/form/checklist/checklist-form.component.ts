@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, model, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ModalResult } from '../../../shared/modal-result';
+import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 
 /** OK gives the text; the close icon gives `data` null. */
 export type ChecklistFormResult =
@@ -21,16 +16,7 @@ export type ChecklistFormResult =
   templateUrl: './checklist-form.component.html',
   styleUrl: './checklist-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonTextarea,
-  ],
+  imports: [ModalToolbarComponent, IonHeader, IonButton, IonContent, IonTextarea],
 })
 export class ChecklistFormComponent {
   private readonly modals = inject(ModalController);
@@ -41,9 +27,7 @@ export class ChecklistFormComponent {
 
   protected readonly titleError = ' Please Enter Title ';
 
-  constructor() {
-    addIcons({ close });
-  }
+  constructor() {}
 
   protected updateTitle(value: string | null | undefined): void {
     this.title.set(value ?? '');

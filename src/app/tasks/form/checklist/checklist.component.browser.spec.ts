@@ -52,7 +52,7 @@ async function answerForm(answer: FormAnswer): Promise<string> {
   });
   const shownText = textarea.value;
   if (answer === 'close icon') {
-    tap(form, '.close-button');
+    tap(form, '.modal-close');
   } else if (answer === 'tap outside') {
     await form.dismiss(undefined, 'backdrop');
   } else {
@@ -81,7 +81,7 @@ describe('ChecklistComponent', () => {
 
   type Close = (editor: HTMLIonModalElement) => unknown;
   const ok: Close = (editor) => tap(editor, '.ok-button');
-  const closeIcon: Close = (editor) => tap(editor, '.close-button');
+  const closeIcon: Close = (editor) => tap(editor, '.modal-close');
   const outside: Close = (editor) => editor.dismiss(undefined, 'backdrop');
 
   it.each<[string, Close, ChecklistEditorResult | undefined]>([

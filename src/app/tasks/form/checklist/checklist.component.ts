@@ -14,11 +14,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { add, close } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { ModalResult, openModal } from '../../../shared/modal-result';
 import { ChecklistFormComponent, ChecklistFormResult } from './checklist-form.component';
 import {
@@ -28,6 +27,7 @@ import {
   moveChecklistItem,
 } from './checklist-editing';
 import { ChecklistItem } from './checklist-item';
+import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 
 /** Callers read their own list back; the result carries nothing. */
 export interface ChecklistEditorResult extends ModalResult {
@@ -42,9 +42,9 @@ type SlidingRow = Pick<IonItemSliding, 'close'>;
   styleUrl: './checklist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ModalToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
@@ -80,7 +80,7 @@ export class ChecklistComponent {
   protected readonly canDelete = computed(() => String(this.taskID()) === 'new');
 
   constructor() {
-    addIcons({ add, close });
+    addIcons({ add });
   }
 
   protected toggleRearrange(): void {

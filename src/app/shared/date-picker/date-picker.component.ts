@@ -87,8 +87,6 @@ export class DatePickerComponent {
     };
   });
 
-  constructor() {}
-
   /** The close icon passes true (data null); "OK" closes with the current choice. */
   closeModal(cancelled = false): Promise<boolean> {
     const data = cancelled ? null : confirmedChoice(this.type(), this.defaultDate(), this.range());

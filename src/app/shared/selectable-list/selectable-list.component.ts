@@ -66,7 +66,7 @@ export class SelectableListComponent implements OnInit {
   readonly valueKey = input<string>('id');
   readonly list = input<SelectableRow[] | null | undefined>([]);
   readonly isServerSide = input<boolean>(false);
-  // The Part names this input URL.
+  // Callers hand the search path in under this name.
   readonly URL = input<string | undefined>(undefined);
 
   /** The search text. */
@@ -75,8 +75,6 @@ export class SelectableListComponent implements OnInit {
   readonly selectedValue = signal<SelectableRow | null>(null);
   /** The rows shown: the caller's `list` at first, then each server answer. */
   readonly rows = signal<SelectableRow[]>([]);
-
-  constructor() {}
 
   ngOnInit(): void {
     const list = this.list();

@@ -27,8 +27,6 @@ export class ChecklistFormComponent {
 
   protected readonly titleError = ' Please Enter Title ';
 
-  constructor() {}
-
   protected updateTitle(value: string | null | undefined): void {
     this.title.set(value ?? '');
   }

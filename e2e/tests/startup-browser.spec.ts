@@ -62,6 +62,28 @@ test.describe('start-up in a plain browser', () => {
     expect(problems.toasts).toEqual([]);
   });
 
+  test('after a failed master-data load the side menu tries the entry again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState({
+      appMessage: '',
+      failNext: { path: 'admin/mastercall_task_form', status: 500, body: '<html>down</html>' },
+    });
+    await page.goto('/');
+    await expect
+      .poll(async () => (await backend.requests('admin/mastercall_task_form')).length)
+      .toBe(1);
+    // The page is empty, so there is no menu button: open the menu as an edge swipe would.
+    await page
+      .locator('ion-menu')
+      .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
+    await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+    expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(2);
+  });
+
   test('a 401 on any request ends the session and opens the login screen', async ({
     page,
     backend,

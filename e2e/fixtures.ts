@@ -1,5 +1,6 @@
 import { expect, Page, test as base } from '@playwright/test';
 import path from 'node:path';
+import type { SimulatedDevice } from '../src/app/core/device/simulated-device';
 // @ts-expect-error the development back end is plain JavaScript
 import { startDevServer } from '../dev-server/server.mjs';
 
@@ -52,16 +53,8 @@ export class Backend {
   }
 }
 
-export interface SimulatedDeviceSetup {
-  platform?: 'android' | 'ios';
-  appVersion?: string;
-  packageName?: string;
-  storage?: Record<string, string>;
-  networkType?: string;
-  pushIds?: { userId: string; token: string } | null;
-  launchNotification?: unknown;
-  [field: string]: unknown;
-}
+/** What a test scripts on the phone; the app fills in `log` and `pressBack`. */
+export type SimulatedDeviceSetup = Omit<SimulatedDevice, 'log' | 'pressBack'>;
 
 interface PageProblems {
   errors: string[];

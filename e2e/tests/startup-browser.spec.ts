@@ -43,7 +43,7 @@ test.describe('start-up in a plain browser', () => {
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
   });
 
-  test('a failed master-data load cancels the entry quietly', async ({
+  test('a failed master-data load cancels the entry quietly, and the side menu tries again', async ({
     page,
     backend,
     problems,
@@ -60,20 +60,6 @@ test.describe('start-up in a plain browser', () => {
     await expect(page.locator('ion-title')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(problems.toasts).toEqual([]);
-  });
-
-  test('after a failed master-data load the side menu tries the entry again', async ({
-    page,
-    backend,
-  }) => {
-    await backend.setState({
-      appMessage: '',
-      failNext: { path: 'admin/mastercall_task_form', status: 500, body: '<html>down</html>' },
-    });
-    await page.goto('/');
-    await expect
-      .poll(async () => (await backend.requests('admin/mastercall_task_form')).length)
-      .toBe(1);
     // The page is empty, so there is no menu button: open the menu as an edge swipe would.
     await page
       .locator('ion-menu')

@@ -101,31 +101,28 @@ test.describe('start-up on a phone', () => {
     });
   }
 
-  test('a tapped task notification that launched the app opens that task', async ({
-    page,
-    device,
-  }) => {
-    await device({
-      storage: storedSession,
-      launchNotification: {
-        additionalData: { comment_type: 'task_details', extra_data: '{"taskId":42}' },
-      },
+  for (const { name, extraData, lands } of [
+    { name: 'opens that task', extraData: '{"taskId":42}', lands: /\/auth\/task-view\/42$/ },
+    {
+      name: 'with a task id that is a path opens the dashboard',
+      extraData: '{"taskId":"42/../../x"}',
+      lands: /\/auth\/dashboard$/,
+    },
+    {
+      name: 'with extra data that is not JSON opens the dashboard',
+      extraData: '{taskId:42',
+      lands: /\/auth\/dashboard$/,
+    },
+  ]) {
+    test(`a tapped task notification that launched the app ${name}`, async ({ page, device }) => {
+      await device({
+        storage: storedSession,
+        launchNotification: {
+          additionalData: { comment_type: 'task_details', extra_data: extraData },
+        },
+      });
+      await page.goto('/');
+      await expect(page).toHaveURL(lands);
     });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/task-view\/42$/);
-  });
-
-  test('a notification with a task id that is not a whole number opens the dashboard', async ({
-    page,
-    device,
-  }) => {
-    await device({
-      storage: storedSession,
-      launchNotification: {
-        additionalData: { comment_type: 'task_details', extra_data: '{"taskId":"42/../../x"}' },
-      },
-    });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
-  });
+  }
 });

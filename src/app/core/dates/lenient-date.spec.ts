@@ -11,20 +11,7 @@ import {
   writeDateTime,
   ZFORMAT,
 } from './lenient-date';
-
-declare const process: { env: Record<string, string | undefined> };
-
-// Node re-reads TZ whenever it is assigned, so a test can move the device.
-function inZone<T>(zone: string, run: () => T): T {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return run();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
-}
+import { inZone } from '../testing/time-zone';
 
 function readAs(text: string, pattern: string, shown: string): string {
   return writeDateTime(readDateTime(text, pattern), shown);

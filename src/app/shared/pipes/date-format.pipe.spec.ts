@@ -1,19 +1,6 @@
 import { DateFormatPipe } from './date-format.pipe';
 import { TimeFormatPipe } from './time-format.pipe';
-
-declare const process: { env: Record<string, string | undefined> };
-
-// Node re-reads TZ whenever it is assigned, so a test can move the device.
-function inZone<T>(zone: string, run: () => T): T {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return run();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
-}
+import { inZone } from '../../core/testing/time-zone';
 
 describe('datePipe', () => {
   const pipe = new DateFormatPipe();

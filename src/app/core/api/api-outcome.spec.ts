@@ -1,12 +1,12 @@
 import { MessageConstants } from './api-records';
-import { failureMessage, firstFieldError, readOutcome } from './api-outcome';
+import { failureMessage, firstFieldError, validateAPIResponse } from './api-outcome';
 
 const sww = MessageConstants.somethingwentwrong;
 
-describe('readOutcome', () => {
+describe('validateAPIResponse', () => {
   it('succeeds with the whole envelope when status is "success"', () => {
     const body = { status: 'success', message: 'ok', data: { id: 1 } };
-    expect(readOutcome(200, JSON.stringify(body))).toEqual({ ok: true, response: body });
+    expect(validateAPIResponse(200, JSON.stringify(body))).toEqual({ ok: true, response: body });
   });
 
   it.each([
@@ -37,7 +37,11 @@ describe('readOutcome', () => {
     ['403', 403, { message: 'Forbidden' }, { message: 'Forbidden' }, true],
     ['404', 404, { message: 'Not found.' }, { message: 'Not found.' }, false],
   ])('%s', (_name, status, body, failure, endsSession) => {
-    expect(readOutcome(status, JSON.stringify(body))).toEqual({ ok: false, failure, endsSession });
+    expect(validateAPIResponse(status, JSON.stringify(body))).toEqual({
+      ok: false,
+      failure,
+      endsSession,
+    });
   });
 
   it.each([
@@ -47,7 +51,7 @@ describe('readOutcome', () => {
     ['200 with a JSON array', 200, '[1,2]', false],
     ['no answer at all', 0, null, false],
   ])('%s fails with the shared text', (_name, status, body, endsSession) => {
-    expect(readOutcome(status, body)).toEqual({ ok: false, failure: sww, endsSession });
+    expect(validateAPIResponse(status, body)).toEqual({ ok: false, failure: sww, endsSession });
   });
 });
 

@@ -27,7 +27,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Turns one HTTP answer into success or a failure value.
  * `status` 0 means no answer arrived; `body` is the raw answer text.
  */
-export function readOutcome(status: number, body: string | null): ApiOutcome {
+export function validateAPIResponse(status: number, body: string | null): ApiOutcome {
   const parsed = parseJson(body);
   if (status >= 200 && status < 300) {
     if (!isRecord(parsed)) {

@@ -8,7 +8,7 @@ import { MasterData } from '../session/session-records';
 import { MergeFieldEntry, UserService } from '../session/user.service';
 import { UtilitiesService } from '../utilities/utilities.service';
 import { ApiFailure, ApiResponse } from './api-records';
-import { ApiOutcome, readOutcome } from './api-outcome';
+import { ApiOutcome, validateAPIResponse } from './api-outcome';
 import { FormBody, objectToParams } from './form-encoding';
 import { explicitTenantOf, RequestKind, setHeaders } from './request-headers';
 
@@ -67,15 +67,8 @@ export class ApiService {
   }
 
   /** Master data of the signed-in area; fails with the empty text and keeps what an earlier load gave. */
-  async loadEssentialData(): Promise<void> {
-    let response: ApiResponse<MasterData>;
-    try {
-      response = await this.get<MasterData>('admin/mastercall_task_form');
-    } catch {
-      throw '';
-    }
-    applyMasterData(this.userService, response.data ?? {});
-    this.utilitiesService.checkRegisterNotification();
+  loadEssentialData(): Promise<void> {
+    return this.getMasterData();
   }
 
   /** The merge-field map, read once from the app's own data file. */
@@ -95,6 +88,17 @@ export class ApiService {
       console.error('Merge fields could not be read', error);
     }
     return this.userService.mergeFields;
+  }
+
+  private async getMasterData(): Promise<void> {
+    let response: ApiResponse<MasterData>;
+    try {
+      response = await this.get<MasterData>('admin/mastercall_task_form');
+    } catch {
+      throw '';
+    }
+    applyMasterData(this.userService, response.data ?? {});
+    this.utilitiesService.checkRegisterNotification();
   }
 
   private send<T>(
@@ -133,9 +137,14 @@ export class ApiService {
         })
         .subscribe({
           next: (response: HttpResponse<string>) =>
-            settle(readOutcome(response.status, response.body)),
+            settle(validateAPIResponse(response.status, response.body)),
           error: (error: HttpErrorResponse) =>
-            settle(readOutcome(error.status, typeof error.error === 'string' ? error.error : null)),
+            settle(
+              validateAPIResponse(
+                error.status,
+                typeof error.error === 'string' ? error.error : null,
+              ),
+            ),
         });
     });
   }

@@ -18,8 +18,8 @@ const LOGOS: Record<string, string> = { lendivor: 'assets/logo/lendi_vor.jpg' };
 
 @Component({
   selector: 'app-login',
-  templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonContent, IonInput, IonButton],
 })

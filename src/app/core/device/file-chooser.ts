@@ -1,0 +1,56 @@
+import { inject, Injectable } from '@angular/core';
+import { DevicePlatform } from './device-platform';
+import { SimulatedDevice } from './simulated-device';
+
+/** A file the user chose: its name, MIME type and bytes. */
+export interface ChosenFile {
+  name: string;
+  type: string;
+  content: Blob;
+}
+
+/** The device's file chooser; null when it was closed without a file. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    const device = inject(DevicePlatform);
+    return device.simulated ? new SimulatedFileChooser(device.simulated) : new InputFileChooser();
+  },
+})
+export abstract class FileChooser {
+  abstract choose(): Promise<ChosenFile | null>;
+}
+
+/** The web view's own chooser, on the phone and in a browser alike. */
+class InputFileChooser extends FileChooser {
+  choose(): Promise<ChosenFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        resolve(file ? { name: file.name, type: file.type, content: file } : null);
+      });
+      input.addEventListener('cancel', () => resolve(null));
+      input.click();
+    });
+  }
+}
+
+class SimulatedFileChooser extends FileChooser {
+  constructor(private readonly device: SimulatedDevice) {
+    super();
+  }
+
+  async choose(): Promise<ChosenFile | null> {
+    const picked = this.device.pickedFile;
+    if (!picked) {
+      return null;
+    }
+    return {
+      name: picked.name,
+      type: picked.type,
+      content: new Blob([picked.content], { type: picked.type }),
+    };
+  }
+}

@@ -1,6 +1,7 @@
 import { expect, Page, test as base } from '@playwright/test';
 import path from 'node:path';
 import type { SimulatedDevice } from '../src/app/core/device/simulated-device';
+import devSession from '../dev-server/dev-session.json';
 // @ts-expect-error the development back end is plain JavaScript
 import { startDevServer } from '../dev-server/server.mjs';
 
@@ -146,4 +147,17 @@ export function readDevice<T = Record<string, unknown>>(page: Page): Promise<T> 
 
 export function toast(page: Page, text: string | RegExp) {
   return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** The development session as a phone keeps it after a sign-in. */
+export const storedSession: Record<string, string> = {
+  'user-token': devSession.token,
+  'user-details': JSON.stringify(devSession.userDetails),
+  'X-TENANT-SLUG': devSession.slug,
+};
+
+/** Opens the side menu from the screen's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }

@@ -1,12 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readDevice, test, toast } from '../fixtures';
-import devSession from '../../dev-server/dev-session.json';
-
-const storedSession = {
-  'user-token': devSession.token,
-  'user-details': JSON.stringify(devSession.userDetails),
-  'X-TENANT-SLUG': 'demo',
-};
+import { expect, readDevice, storedSession, test, toast } from '../fixtures';
 
 function pressBack(page: Page) {
   return page.evaluate(() =>

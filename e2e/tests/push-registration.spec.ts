@@ -1,6 +1,5 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, test, toast } from '../fixtures';
-import devSession from '../../dev-server/dev-session.json';
+import { Backend, expect, openMenu, storedSession, test, toast } from '../fixtures';
 
 const pushIds = { userId: 'device-7f3a', token: 'push-token-91c2' };
 const PROMPT = 'Do you want to register this mobile device for notifications?';
@@ -12,11 +11,6 @@ async function signIn(page: Page) {
   await page.locator('ion-input[formcontrolname="password"] input').fill('demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/auth\/dashboard$/);
-}
-
-async function openMenu(page: Page) {
-  await page.locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
 /** Registers a device for user 1 the way the app would, straight against the back end. */
@@ -111,11 +105,7 @@ test.describe('push registration on a phone', () => {
   }) => {
     await device({
       pushIds,
-      storage: {
-        'user-token': devSession.token,
-        'user-details': JSON.stringify(devSession.userDetails),
-        'X-TENANT-SLUG': 'demo',
-      },
+      storage: storedSession,
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);

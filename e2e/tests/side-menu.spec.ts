@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readDevice, test } from '../fixtures';
+import { expect, openMenu, readDevice, storedSession, test } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 const ALL_ENTRIES = [
@@ -15,11 +15,6 @@ const ALL_ENTRIES = [
   'Rate Us',
   'Logout',
 ];
-
-async function openMenu(page: Page) {
-  await page.locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
 
 function menuEntries(page: Page) {
   return page.locator('ion-menu ion-item ion-label');
@@ -115,11 +110,7 @@ test.describe('side menu', () => {
   test('Rate Us and Privacy Policy hand their addresses to the phone', async ({ page, device }) => {
     await device({
       packageName: 'com.korvotask.app',
-      storage: {
-        'user-token': devSession.token,
-        'user-details': JSON.stringify(devSession.userDetails),
-        'X-TENANT-SLUG': 'demo',
-      },
+      storage: storedSession,
     });
     await page.goto('/');
     await openMenu(page);
@@ -144,13 +135,7 @@ test.describe('side menu', () => {
   }) => {
     const filters = { 'all-filter': '{"title":"x"}', 'comments-filter': '{}' };
     await device({
-      storage: {
-        'user-token': devSession.token,
-        'user-details': JSON.stringify(devSession.userDetails),
-        'token-details': '{}',
-        'X-TENANT-SLUG': 'demo',
-        ...filters,
-      },
+      storage: { ...storedSession, 'token-details': '{}', ...filters },
     });
     await page.goto('/');
     await openMenu(page);

@@ -1,11 +1,5 @@
-import { expect, readDevice, test } from '../fixtures';
+import { expect, readDevice, storedSession, test } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
-
-const storedSession = {
-  'user-token': devSession.token,
-  'user-details': JSON.stringify(devSession.userDetails),
-  'X-TENANT-SLUG': devSession.slug,
-};
 
 test.describe('start-up on a phone', () => {
   test.beforeEach(async ({ backend }) => {

@@ -51,7 +51,7 @@ export function validateAPIResponse(status: number, body: string | null): ApiOut
   };
 }
 
-function nonEmptyText(value: unknown): string | null {
+export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 

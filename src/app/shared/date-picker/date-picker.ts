@@ -1,8 +1,8 @@
 import {
-  readDateTime,
+  convertDateTime,
+  fromUserDate,
   RECORD_DATE_FORMAT,
-  USER_DATE_FORMAT,
-  writeDateTime,
+  toUserDate,
 } from '../../core/dates/lenient-date';
 import { ModalResult } from '../modal-result';
 
@@ -42,20 +42,18 @@ export interface RangePick {
 
 /** A user date ("DD-MM-YYYY", read leniently) as the ISO day ion-datetime takes; undefined when unreadable. */
 export function toCalendarDay(text: string | null | undefined): string | undefined {
-  const date = readDateTime(text, USER_DATE_FORMAT);
-  return date ? writeDateTime(date, RECORD_DATE_FORMAT) : undefined;
+  return fromUserDate(text) || undefined;
 }
 
 /** The ISO day of ion-datetime's value, which may carry a time; undefined when there is none. */
 export function calendarDayOf(value: string | string[] | null | undefined): string | undefined {
   const iso = Array.isArray(value) ? value[0] : value;
-  const date = readDateTime(iso, RECORD_DATE_FORMAT);
-  return date ? writeDateTime(date, RECORD_DATE_FORMAT) : undefined;
+  return convertDateTime(iso, RECORD_DATE_FORMAT, RECORD_DATE_FORMAT) || undefined;
 }
 
 /** An ISO day as the user date callers get back. */
 export function fromCalendarDay(day: string): string {
-  return writeDateTime(readDateTime(day, RECORD_DATE_FORMAT), USER_DATE_FORMAT);
+  return toUserDate(day);
 }
 
 export function calendarBounds(

@@ -1,13 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { APP_SETTINGS } from '../../core/config/app-settings';
-import { DevicePlatform } from '../../core/device/device-platform';
-import { DeviceStorage } from '../../core/device/device-storage';
-import { fakeDevice, MemoryStorage, TEST_SETTINGS } from '../../core/testing/core-test-providers';
+import { coreTestProviders } from '../../core/testing/core-test-providers';
 import { ionicConfig } from '../../shell/ionic-config';
 import { ModalResult, openModal } from '../modal-result';
 
@@ -20,16 +14,7 @@ export interface OpenedModal<R> {
 
 /** For component tests in the browser: the app's toolkit, a fake back end and a device without the bridge. */
 export function modalTestProviders(extra: Provider[] = []): Provider[] {
-  return [
-    ionicConfig,
-    provideRouter([]),
-    provideHttpClient(),
-    provideHttpClientTesting(),
-    { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
-    { provide: DevicePlatform, useValue: fakeDevice(false) },
-    { provide: DeviceStorage, useClass: MemoryStorage },
-    ...extra,
-  ] as Provider[];
+  return [ionicConfig, ...coreTestProviders(), ...extra] as Provider[];
 }
 
 /** Opens `component` as the app opens its modals and waits until it is on screen. */

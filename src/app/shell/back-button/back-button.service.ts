@@ -40,6 +40,7 @@ export class BackButtonHandling {
   private state: BackState = { firstTime: false, lastTimeBackPress: 0 };
 
   install(outlet: () => IonRouterOutlet | undefined, destroyRef: DestroyRef): void {
+    this.deviceApp.listenToBackButton();
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

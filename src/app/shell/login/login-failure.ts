@@ -1,9 +1,5 @@
 import { MessageConstants } from '../../core/api/api-records';
-import { firstFieldError } from '../../core/api/api-outcome';
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
+import { firstFieldError, nonEmptyText as text } from '../../core/api/api-outcome';
 
 /** What a refused sign-in shows: a field error for a validation refusal, else the best message at hand. */
 export function loginFailureMessage(failure: unknown): string {

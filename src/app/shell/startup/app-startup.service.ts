@@ -45,7 +45,6 @@ export class AppStartup {
     await this.platform.ready();
     const bridge = this.device.isDeviceBridgeAvailable;
     this.network.start().catch((error) => console.error('Network status', error));
-    this.deviceApp.listenToBackButton();
     const versionRead = bridge ? this.getVersionNumber() : Promise.resolve();
     await this.oneSignalInIt();
     if (bridge) {

@@ -7,8 +7,16 @@ const placeholder = (title: string) => ({
 });
 
 export const AUTH_ROUTES: Routes = [
-  { path: 'dashboard', ...placeholder('Dashboard') },
-  { path: 'dashboard/:activePage', ...placeholder('Dashboard') },
+  {
+    path: 'dashboard',
+    loadComponent: () =>
+      import('../../dashboard/dashboard.component').then((m) => m.DashboardComponent),
+  },
+  {
+    path: 'dashboard/:activePage',
+    loadComponent: () =>
+      import('../../dashboard/dashboard.component').then((m) => m.DashboardComponent),
+  },
   { path: 'task-form/:id', ...placeholder('Task') },
   { path: 'task-view/:id', ...placeholder('Task Details') },
   { path: 'client-form/:id', ...placeholder('Client') },

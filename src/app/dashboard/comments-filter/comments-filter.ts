@@ -1,0 +1,88 @@
+import { joinRange, splitRange, TimelineOption } from '../../shared/timeline/timeline-range';
+import type { ModalResult } from '../../shared/modal-result';
+
+/** The filter of the All Comments page, stored under "comments-filter". "" means no limit. */
+export interface CommentsFilter {
+  name?: string;
+  task?: string;
+  department_id?: number | string;
+  user_id?: number | string;
+  comments?: string;
+  /** "YYYY-MM-DD" from the Today and This Week presets, "DD-MM-YYYY" from the calendar. */
+  beginCreatedAt?: string;
+  endCreatedAt?: string;
+}
+
+export const COMMENTS_FILTER_KEY = 'comments-filter';
+
+/** Apply and the clear icon give `data`; the close icon gives none. */
+export interface CommentsFilterResult extends ModalResult {
+  data?: CommentsFilter;
+}
+
+export type CommentsFilterTile =
+  'client' | 'task' | 'employee' | 'department' | 'comments' | 'timeline';
+
+export const TILES: readonly { tile: CommentsFilterTile; text: string }[] = [
+  { tile: 'client', text: 'Client' },
+  { tile: 'task', text: 'Task' },
+  { tile: 'employee', text: 'User' },
+  { tile: 'department', text: 'Department' },
+  { tile: 'comments', text: 'Comment' },
+  { tile: 'timeline', text: 'Timeline' },
+];
+
+/** The comments filter offers no "Tomorrow". */
+export type CommentsTimelineOption = Exclude<TimelineOption, 'tomm'>;
+
+export const TIMELINE_OPTIONS: readonly { value: CommentsTimelineOption; text: string }[] = [
+  { value: '', text: 'All Dates' },
+  { value: 'today', text: 'Today' },
+  { value: 'week', text: 'This Week' },
+  { value: 'range', text: 'Custom Range' },
+];
+
+export interface FilterEditing {
+  record: CommentsFilter;
+  defaultDeadlineOption: CommentsTimelineOption;
+  deadlineDateDiplay: string;
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * What the modal starts from: a stored range reopens under "Custom Range", and stored ids
+ * become numbers so that their rows show chosen.
+ */
+export function openingState(filter: CommentsFilter | null | undefined): FilterEditing {
+  const record: CommentsFilter = { ...(filter ?? {}) };
+  const ranged = isFilled(record.beginCreatedAt) && isFilled(record.endCreatedAt);
+  for (const key of ['user_id', 'department_id'] as const) {
+    if (isFilled(record[key])) record[key] = Number(record[key]);
+  }
+  return {
+    record,
+    defaultDeadlineOption: ranged ? 'range' : '',
+    deadlineDateDiplay: ranged ? joinRange(record.beginCreatedAt!, record.endCreatedAt!) : '',
+  };
+}
+
+/** Apply: the shown range becomes the record's dates, and a missing client name an empty one. */
+export function appliedFilter(
+  record: CommentsFilter | null | undefined,
+  deadlineDateDiplay: string,
+): CommentsFilter {
+  const applied: CommentsFilter = record && Object.keys(record).length > 0 ? { ...record } : {};
+  const range = splitRange(deadlineDateDiplay);
+  applied.beginCreatedAt = range?.from ?? '';
+  applied.endCreatedAt = range?.to ?? '';
+  if (!isFilled(applied.name)) applied.name = '';
+  return applied;
+}
+
+/** The clear icon: every limit gone, as an Apply of an empty record. */
+export function clearedFilter(): CommentsFilter {
+  return appliedFilter({}, '');
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { UserService } from '../../core/session/user.service';
+import { ModalToolbarComponent } from '../../shared/modal-toolbar/modal-toolbar.component';
+import { FilterPipe } from '../../shared/pipes/filter.pipe';
+import { pickRange, timelineRange } from '../../shared/timeline/timeline-range';
+import {
+  appliedFilter,
+  clearedFilter,
+  CommentsFilter,
+  CommentsFilterResult,
+  CommentsFilterTile,
+  CommentsTimelineOption,
+  openingState,
+  TILES,
+  TIMELINE_OPTIONS,
+} from './comments-filter';
+
+type TextField = 'name' | 'task' | 'comments';
+
+/** The All Comments page's filter: edits a copy of the stored record and returns it on Apply. */
+@Component({
+  selector: 'app-comments-filters',
+  templateUrl: './comments-filters.component.html',
+  styleUrl: './comments-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalToolbarComponent,
+    FilterPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+  ],
+})
+export class CommentsFiltersComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly userService = inject(UserService);
+
+  readonly filterData = input<CommentsFilter | null>({});
+
+  protected readonly tiles = TILES;
+  protected readonly timelineOptions = TIMELINE_OPTIONS;
+  protected readonly employees = this.userService.masterData.users_fulllist ?? [];
+  protected readonly departments = this.userService.masterData.department_fulllist ?? [];
+
+  readonly selectedTile = signal<CommentsFilterTile>('client');
+  readonly employeeSearchValue = signal('');
+  readonly departmentSearchValue = signal('');
+  /** The record being edited. */
+  readonly record = signal<CommentsFilter>({});
+  readonly defaultDeadlineOption = signal<CommentsTimelineOption>('');
+  readonly deadlineDateDiplay = signal('');
+
+  ngOnInit(): void {
+    const opening = openingState(this.filterData());
+    this.record.set(opening.record);
+    this.defaultDeadlineOption.set(opening.defaultDeadlineOption);
+    this.deadlineDateDiplay.set(opening.deadlineDateDiplay);
+  }
+
+  /** With true the close icon (no result); otherwise Apply with the record. */
+  closeModal(cancel = false): Promise<boolean> {
+    const result: CommentsFilterResult = cancel
+      ? { dismissed: true }
+      : { dismissed: true, data: appliedFilter(this.record(), this.deadlineDateDiplay()) };
+    return this.modalController.dismiss(result);
+  }
+
+  /** The clear icon: an empty filter, applied at once. */
+  clearFilters(): Promise<boolean> {
+    this.record.set({});
+    this.deadlineDateDiplay.set('');
+    return this.modalController.dismiss({ dismissed: true, data: clearedFilter() });
+  }
+
+  /** Today and This Week write the range from the device's date; the others keep it. */
+  onDeadlineOptionSelect(option: CommentsTimelineOption): void {
+    this.defaultDeadlineOption.set(option);
+    this.deadlineDateDiplay.set(timelineRange(option, this.deadlineDateDiplay()));
+  }
+
+  async openRangePicker(): Promise<void> {
+    const picked = await pickRange(this.modalController, this.deadlineDateDiplay());
+    if (picked === null) return;
+    this.deadlineDateDiplay.set(picked);
+    this.defaultDeadlineOption.set('range');
+  }
+
+  protected setText(field: TextField, value: string | null | undefined): void {
+    this.record.update((record) => ({ ...record, [field]: value ?? '' }));
+  }
+
+  protected choose(field: 'user_id' | 'department_id', value: number | ''): void {
+    this.record.update((record) => ({ ...record, [field]: value }));
+  }
+}

@@ -1,0 +1,3 @@
+export function reloadOnLaterFlips(flag: () => unknown, reload: () => void): void {
+  void flag; void reload;
+}

@@ -1,5 +1,7 @@
 import {
   ChangeDetectionStrategy,
+  OnChanges,
+  SimpleChanges,
   Component,
   computed,
   inject,
@@ -35,7 +37,7 @@ import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-ro
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { loadPage } from '../page-load';
-import { reloadOnLaterFlips } from '../page-reload';
+import { isLaterReload } from '../page-reload';
 import {
   ClientOption,
   clientRoute,
@@ -74,7 +76,7 @@ import {
     IonInfiniteScrollContent,
   ],
 })
-export class ClientListComponent {
+export class ClientListComponent implements OnChanges {
   private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly userService = inject(UserService);
@@ -100,7 +102,9 @@ export class ClientListComponent {
   constructor() {
     addIcons({ businessOutline, personOutline, callOutline, mailOutline });
     void this.loadWithOverlay(false);
-    reloadOnLaterFlips(this.reloadPage, () => void this.loadWithOverlay(false));
+  }
+  ngOnChanges(changes: SimpleChanges): void {
+    if (isLaterReload(changes)) void this.loadWithOverlay(false);
   }
 
   isActivityAssinged(name: string): boolean {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  OnChanges,
+  SimpleChanges,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,7 +23,7 @@ import { StoredFilters } from '../../core/filters/stored-filters.service';
 import { UserService } from '../../core/session/user.service';
 import { joinRange, pickRange, splitRange } from '../../shared/timeline/timeline-range';
 import type { TaskPriority } from '../../tasks/task-records';
-import { reloadOnLaterFlips } from '../page-reload';
+import { isLaterReload } from '../page-reload';
 import { chosenName, pickDepartment, pickEmployee } from '../people-pickers';
 import {
   CalenderDay,
@@ -50,7 +59,7 @@ import {
     IonContent,
   ],
 })
-export class HomeComponent {
+export class HomeComponent implements OnChanges {
   private readonly userService = inject(UserService);
   private readonly storedFilters = inject(StoredFilters);
   private readonly modals = inject(ModalController);
@@ -85,7 +94,9 @@ export class HomeComponent {
   constructor() {
     this.chooseDay(0);
     void this.getTasksList();
-    reloadOnLaterFlips(this.reloadPage, () => void this.getTasksList());
+  }
+  ngOnChanges(changes: SimpleChanges): void {
+    if (isLaterReload(changes)) void this.getTasksList();
   }
 
   selectDayFromCalender(index: number): Promise<void> {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  OnChanges,
+  SimpleChanges,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +24,7 @@ import { PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { TaskPriority } from '../../tasks/task-records';
-import { reloadOnLaterFlips } from '../page-reload';
+import { isLaterReload } from '../page-reload';
 import { chosenName, ChosenId, pickDepartment, pickEmployee } from '../people-pickers';
 import {
   allTaskQuery,
@@ -51,7 +60,7 @@ import {
     IonRefresherContent,
   ],
 })
-export class PendingReportsComponent {
+export class PendingReportsComponent implements OnChanges {
   private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly userService = inject(UserService);
@@ -87,7 +96,9 @@ export class PendingReportsComponent {
 
   constructor() {
     void this.getDashboardData();
-    reloadOnLaterFlips(this.reloadPage, () => void this.getDashboardData());
+  }
+  ngOnChanges(changes: SimpleChanges): void {
+    if (isLaterReload(changes)) void this.getDashboardData();
   }
 
   /** Both reports at once, under one overlay (or the pull that asked). */

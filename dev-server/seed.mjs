@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import * as dashboard from './seed-dashboard.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -190,6 +191,7 @@ function demoTenant() {
         created_at: '2026-12-16T09:00:00.000000Z',
         updated_at: '2026-12-19T17:00:00.000000Z',
       }),
+      ...dashboard.dashboardTasks(),
     ],
     clients: [
       {
@@ -224,6 +226,7 @@ function demoTenant() {
         mobile: '+91 90040 11223',
         email: 'anita@greenleaf.test',
       },
+      ...dashboard.dashboardClients(),
     ],
     comments: [
       {
@@ -262,6 +265,7 @@ function demoTenant() {
         created_at: '2026-12-06T08:00:00.000000Z',
         commented_user_id: 2,
       },
+      ...dashboard.dashboardComments(),
     ],
     attachments: [
       {
@@ -304,6 +308,7 @@ function demoTenant() {
         inserted_by: 1,
         attachment_ref_id: 'fixture-file-404',
       },
+      ...dashboard.dashboardAttachments(),
     ],
   };
 }

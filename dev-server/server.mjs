@@ -1,6 +1,7 @@
 // The development back end: the app's REST API under /public/api/ with seeded in-memory
 // data, the /__control/ API for tests, and the built app's static files.
 import { createServer } from 'node:http';
+import { serveFile } from './attachments.mjs';
 import { authenticate } from './auth.mjs';
 import { CONTROL_BASE, handleControl } from './control.mjs';
 import { decodeForm, FormDecodingError } from './form-decoding.mjs';
@@ -179,7 +180,7 @@ export async function startDevServer({
       await answerApi({ req, res, state, router, raw });
       return;
     }
-    await serveStatic(req, res);
+    if (!serveFile(state, req.url, res)) await serveStatic(req, res);
   }
 
   const server = createServer((req, res) => {

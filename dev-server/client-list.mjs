@@ -1,0 +1,67 @@
+// admin/clients?page=: the Clients page's list, searched over name, code, company, mobile and e-mail.
+import { success, validationError } from './http-util.mjs';
+
+export const CLIENTS_PER_PAGE = 10;
+
+/** The query's page number: a whole number from 1, else 422. */
+export function pageNumber(query) {
+  const page = query.page;
+  if (typeof page !== 'string' || !/^[1-9]\d{0,5}$/.test(page)) {
+    throw validationError({ page: ['The page must be a whole number from 1.'] });
+  }
+  return Number(page);
+}
+
+/** One page of `rows` in the shape the app reads: `data` and `last_page`. */
+export function pagedList(rows, page, perPage) {
+  return {
+    current_page: page,
+    data: rows.slice((page - 1) * perPage, page * perPage),
+    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
+    per_page: perPage,
+    total: rows.length,
+  };
+}
+
+export function clientRow(client, tenant) {
+  const salesUser = tenant.users.find((user) => user.id === client.sales_user_id);
+  return {
+    id: client.id,
+    name: client.name,
+    code: client.code ?? null,
+    combine_name: client.combine_name ?? client.name,
+    company_name: client.company_name ?? null,
+    sales_user_name: client.sales_user_name ?? salesUser?.name ?? null,
+    mobile: client.mobile ?? null,
+    email_id: client.email_id ?? client.email ?? null,
+  };
+}
+
+const SEARCHED = ['name', 'code', 'company_name', 'mobile', 'email_id'];
+
+function listClients({ tenant, query }) {
+  const page = pageNumber(query);
+  const text = query.client_common_search;
+  if (typeof text !== 'string') {
+    throw validationError({
+      client_common_search: ['The client common search field must be present.'],
+    });
+  }
+  const needle = text.trim().toLowerCase();
+  const rows = tenant.clients
+    .map((client) => clientRow(client, tenant))
+    .filter(
+      (row) =>
+        needle === '' ||
+        SEARCHED.some((field) =>
+          String(row[field] ?? '')
+            .toLowerCase()
+            .includes(needle),
+        ),
+    );
+  return success(pagedList(rows, page, CLIENTS_PER_PAGE), 'Clients.');
+}
+
+export function register(router) {
+  router.get('admin/clients', listClients);
+}

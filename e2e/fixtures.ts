@@ -161,3 +161,27 @@ export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
+
+/**
+ * Sends the app to `url` as a history step would: start-up always opens "/auth" itself, so a
+ * test reaches a deep address through the router's own popstate handling.
+ */
+export async function routeTo(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+  await expect(page).toHaveURL(new RegExp(`${url.replace(/[.?*+^$()[\]{}|\\]/g, '\\$&')}$`));
+}
+
+/** Waits until no loading overlay is left on screen. */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** One hardware back press on the simulated device. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { simulatedDevice: { pressBack(): void } }).simulatedDevice.pressBack(),
+  );
+}

@@ -142,8 +142,9 @@ test.describe('side menu', () => {
     await menuEntries(page).getByText('Logout').click();
     await expect(page).toHaveURL(/\/un-auth\/login$/);
     await expect(page.locator('ion-menu')).toHaveCount(0);
+    // Home has stored the pending list's filter by then; it stays as well.
     await expect
       .poll(async () => (await readDevice<{ storage: Record<string, string> }>(page)).storage)
-      .toEqual(filters);
+      .toEqual({ ...filters, 'task-pending-filter': expect.any(String) });
   });
 });

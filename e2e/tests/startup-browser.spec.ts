@@ -12,7 +12,7 @@ test.describe('start-up in a plain browser', () => {
     await expect(alert).toContainText('Maintenance tonight <b>02:00</b>');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
 
     const requests = await backend.requests();
     expect(requests.map((request) => request.path)).toEqual([
@@ -33,7 +33,7 @@ test.describe('start-up in a plain browser', () => {
     await backend.setState({ appMessage: '' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
-    await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -66,7 +66,7 @@ test.describe('start-up in a plain browser', () => {
       .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
     await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
-    await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
     expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(2);
   });
 

@@ -144,7 +144,9 @@ test.describe('login screen', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     const { storage } = await readDevice<{ storage: Record<string, string> }>(page);
-    expect(Object.keys(storage).sort()).toEqual([
+    // Home stores its list's filter as it opens; that key is not part of the session.
+    const keys = Object.keys(storage).filter((key) => key !== 'task-pending-filter');
+    expect(keys.sort()).toEqual([
       'X-TENANT-SLUG',
       'all-filter',
       'token-details',

@@ -1,0 +1,68 @@
+import { PagedRows } from './paged-rows';
+
+const page = <T>(data: T[], last_page: number | string = 3) => ({ data, last_page });
+
+describe('PagedRows', () => {
+  it('replaces on page 1, appends later pages, and takes the last page only from page 1', () => {
+    const list = new PagedRows<number>();
+    list.apply(list.begin(1), page([1, 2], '3'), false);
+    expect(list.lastPageNo).toBe(3);
+    expect(list.canLoadMore()).toBe(true);
+
+    list.apply(list.begin(2), page([3], 9), true);
+    expect(list.rows()).toEqual([1, 2, 3]);
+    expect(list.lastPageNo).toBe(3);
+
+    list.apply(list.begin(3), page([4]), true);
+    expect(list.currentPageNo).toBe(3);
+    expect(list.canLoadMore()).toBe(false);
+  });
+
+  it('drops answers to requests made before the latest page 1', () => {
+    const list = new PagedRows<string>();
+    const first = list.begin(1);
+    const second = list.begin(1);
+    expect(list.apply(second, page(['new'], 1), false)).toBe('applied');
+    expect(list.apply(first, page(['old'], 5), false)).toBe('stale');
+    expect(list.fail(first)).toBe('stale');
+    expect(list.rows()).toEqual(['new']);
+    expect(list.lastPageNo).toBe(1);
+
+    list.apply(list.begin(1), page(['a'], 2), false);
+    const next = list.begin(2);
+    list.begin(1);
+    expect(list.apply(next, page(['b']), true)).toBe('stale');
+  });
+
+  it('empties the list on a failed later page and asks for nothing until page 1 loads again', () => {
+    const list = new PagedRows<number>();
+    list.apply(list.begin(1), page([1, 2], 4), false);
+    list.fail(list.begin(2));
+    expect(list.rows()).toEqual([]);
+    expect(list.currentPageNo).toBe(2);
+    expect(list.canLoadMore()).toBe(false);
+
+    list.apply(list.begin(1), page([1], 4), false);
+    expect(list.canLoadMore()).toBe(true);
+  });
+
+  it('halts paging after an offline attempt, keeping the rows', () => {
+    const list = new PagedRows<number>();
+    list.apply(list.begin(1), page([1], 2), false);
+    list.begin(2);
+    list.offline();
+    expect(list.rows()).toEqual([1]);
+    expect(list.canLoadMore()).toBe(false);
+  });
+
+  it.each([
+    ['missing data', { last_page: 2 }, 2],
+    ['an unreadable last page', { data: [], last_page: 'x' }, 1],
+  ])('reads an answer with %s safely', (_name, answer, last) => {
+    const list = new PagedRows<number>();
+    list.apply(list.begin(1), answer as never, false);
+    expect(list.rows()).toEqual([]);
+    expect(list.lastPageNo).toBe(last);
+    expect(list.isEmpty).toBe(true);
+  });
+});

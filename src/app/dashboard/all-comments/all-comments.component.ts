@@ -25,8 +25,6 @@ import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-ro
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
-import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
-import { TimeFormatPipe } from '../../shared/pipes/time-format.pipe';
 import {
   COMMENTS_FILTER_KEY,
   CommentsFilter,
@@ -35,6 +33,7 @@ import {
 import {
   CommentRow,
   commentsPath,
+  commentStamp,
   cutText,
   isOthersCommentPresentOnMyTask,
   PreparedCommentsFilter,
@@ -50,8 +49,6 @@ import { loadPage } from '../page-load';
   styleUrl: './all-comments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DateFormatPipe,
-    TimeFormatPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,6 +85,7 @@ export class AllCommentsComponent {
   readonly paged = new PagedRows<CommentRow>();
   protected readonly allComments = this.paged.rows;
   protected readonly cutText = cutText;
+  protected readonly commentStamp = commentStamp;
 
   constructor() {
     void this.start();

@@ -1,6 +1,8 @@
+import { inZone } from '../../core/testing/time-zone';
 import {
   CommentRow,
   commentsPath,
+  commentStamp,
   cutText,
   isOthersCommentPresentOnMyTask,
   prepareFilter,
@@ -82,4 +84,17 @@ describe('"View Task"', () => {
     ['a parent that is no whole number opens nothing', { parent_task_id: '12/edit' }, null],
     ['neither id opens nothing', { id: undefined as unknown as number }, null],
   ])('%s', (_case, fields, route) => expect(viewTaskRoute(row(fields))).toBe(route));
+});
+
+describe('commentStamp', () => {
+  it.each([
+    ['2015-03-07T20:30:00.000000Z', '08-03-2015 02:00 am'],
+    ['2024-03-05T18:29:00.000000Z', '05-03-2024 11:59 pm'],
+    ['2024-12-31T18:30:00Z', '01-01-2025 12:00 am'],
+    ['', ''],
+    [null, ''],
+    ['not a stamp', ''],
+  ])('shows %j in India as %j', (stamp, shown) => {
+    inZone('Asia/Kolkata', () => expect(commentStamp(stamp)).toBe(shown));
+  });
 });

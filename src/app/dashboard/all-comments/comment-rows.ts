@@ -1,3 +1,4 @@
+import { toUserDate, toUserTime, ZFORMAT } from '../../core/dates/lenient-date';
 import { routeId } from '../../core/links/route-id';
 import type { TaskComment } from '../../tasks/task-records';
 import type { CommentsFilter } from '../comments-filter/comments-filter';
@@ -60,6 +61,11 @@ export function cutText(text: string | null | undefined, length = 60): string {
   const last = value.charCodeAt(length - 1);
   const splitsPair = last >= 0xd800 && last <= 0xdbff;
   return value.slice(0, splitsPair ? length - 1 : length);
+}
+
+/** A row's `created_at`, a UTC stamp, as the device's local date and time: "05-03-2024 02:00 am". */
+export function commentStamp(createdAt: string | null | undefined): string {
+  return `${toUserDate(createdAt, ZFORMAT)} ${toUserTime(createdAt, ZFORMAT)}`.trim();
 }
 
 function idNumber(value: unknown): number {

@@ -2,7 +2,7 @@ import type { ApiService } from '../core/api/api.service';
 import { MessageConstants } from '../core/api/api-records';
 import { PagedRows } from '../core/paging/paged-rows';
 import type { UtilitiesService } from '../core/utilities/utilities.service';
-import { loadPage, PageLoad } from './page-load';
+import { loadNextPage, loadPage, PageLoad } from './page-load';
 
 function setUp(online = true) {
   const calls: string[] = [];
@@ -101,5 +101,26 @@ describe('loadPage', () => {
     expect(await olderFailure).toBe('stale');
     expect(calls.filter((call) => call.startsWith('toast'))).toEqual([]);
     expect(calls.filter((call) => call === 'dismiss')).toHaveLength(3);
+  });
+});
+
+describe('loadNextPage', () => {
+  it.each([
+    ['more pages, online', 1, 3, true, false, 'load 2'],
+    ['the last page loaded', 3, 3, true, false, 'released'],
+    ['offline', 1, 3, false, false, 'released'],
+    ['after a failed load', 1, 3, true, true, 'released'],
+  ])('%s', (_case, current, last, online, halted, outcome) => {
+    const paged = new PagedRows<unknown>();
+    paged.currentPageNo = current;
+    paged.lastPageNo = last;
+    if (halted) paged.offline();
+    const calls: string[] = [];
+    const utilities = {
+      isInternatConnectionAvailable: () => online,
+    } as unknown as UtilitiesService;
+    const event = { target: { complete: () => calls.push('released') } };
+    loadNextPage(paged, utilities, event, (page) => calls.push(`load ${page}`));
+    expect(calls).toEqual([outcome]);
   });
 });

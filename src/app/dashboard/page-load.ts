@@ -50,3 +50,20 @@ export async function loadPage<T>(load: PageLoad<T>): Promise<PageLoadOutcome> {
   if (paged.isEmpty) void utilities.showToast(MessageConstants.noRecordsFound);
   return 'shown';
 }
+
+/**
+ * The infinite scroll: the next page when there is one and the device is online, else the
+ * scroll is released at once and nothing is asked.
+ */
+export function loadNextPage<T>(
+  paged: PagedRows<T>,
+  utilities: UtilitiesService,
+  event: PagingEvent,
+  load: (page: number) => unknown,
+): void {
+  if (paged.canLoadMore() && utilities.isInternatConnectionAvailable()) {
+    load(paged.currentPageNo + 1);
+  } else {
+    releaseEvent(event);
+  }
+}

@@ -21,7 +21,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../core/api/api.service';
 import { AttachmentDownloads } from '../../core/attachments/attachment-download.service';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
-import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
+import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
@@ -40,7 +40,7 @@ import {
   prepareFilter,
   viewTaskRoute,
 } from './comment-rows';
-import { loadPage } from '../page-load';
+import { loadNextPage, loadPage } from '../page-load';
 
 /** Dashboard page 3: the comments on the user's tasks, page by page, under a stored filter. */
 @Component({
@@ -106,11 +106,9 @@ export class AllCommentsComponent {
   }
 
   loadMore(event: PagingEvent): void {
-    if (this.paged.canLoadMore() && this.utilitiesService.isInternatConnectionAvailable()) {
-      void this.getTasksList(this.paged.currentPageNo + 1, event, true);
-    } else {
-      releaseEvent(event);
-    }
+    loadNextPage(this.paged, this.utilitiesService, event, (page) =>
+      this.getTasksList(page, event, true),
+    );
   }
 
   doRefresh(event: PagingEvent): Promise<void> {

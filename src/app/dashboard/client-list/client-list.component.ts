@@ -33,10 +33,10 @@ import { ApiService } from '../../core/api/api.service';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { SystemOpener } from '../../core/device/system-opener';
 import { mailtoAddress, telAddress, whatsAppAddress } from '../../core/links/phone-links';
-import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
+import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { loadPage } from '../page-load';
+import { loadNextPage, loadPage } from '../page-load';
 import { isLaterReload } from '../page-reload';
 import {
   ClientOption,
@@ -127,11 +127,9 @@ export class ClientListComponent implements OnChanges {
   }
 
   loadMore(event: PagingEvent): void {
-    if (this.paged.canLoadMore() && this.utilitiesService.isInternatConnectionAvailable()) {
-      void this.getClients(this.paged.currentPageNo + 1, event, true);
-    } else {
-      releaseEvent(event);
-    }
+    loadNextPage(this.paged, this.utilitiesService, event, (page) =>
+      this.getClients(page, event, true),
+    );
   }
 
   doRefresh(event: PagingEvent): Promise<void> {

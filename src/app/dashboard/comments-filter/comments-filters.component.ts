@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +39,15 @@ import {
 } from './comments-filter';
 
 type TextField = 'name' | 'task' | 'comments';
+
+/** The User and Department tiles: a searched one-choice list headed by its "All" row. */
+interface ChoiceTile {
+  field: 'user_id' | 'department_id';
+  all: string;
+  key: string;
+  rows: { id: number; [field: string]: unknown }[];
+  search: WritableSignal<string>;
+}
 
 /** The All Comments page's filter: edits a copy of the stored record and returns it on Apply. */
 @Component({
@@ -73,6 +91,29 @@ export class CommentsFiltersComponent implements OnInit {
   readonly record = signal<CommentsFilter>({});
   readonly defaultDeadlineOption = signal<CommentsTimelineOption>('');
   readonly deadlineDateDiplay = signal('');
+
+  protected readonly choices = computed<ChoiceTile | null>(() => {
+    switch (this.selectedTile()) {
+      case 'employee':
+        return {
+          field: 'user_id',
+          all: 'All Employees',
+          key: 'fullname',
+          rows: this.employees as unknown as ChoiceTile['rows'],
+          search: this.employeeSearchValue,
+        };
+      case 'department':
+        return {
+          field: 'department_id',
+          all: 'All Departments',
+          key: 'name',
+          rows: this.departments as unknown as ChoiceTile['rows'],
+          search: this.departmentSearchValue,
+        };
+      default:
+        return null;
+    }
+  });
 
   ngOnInit(): void {
     const opening = openingState(this.filterData());

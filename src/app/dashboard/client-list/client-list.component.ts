@@ -103,6 +103,7 @@ export class ClientListComponent implements OnChanges {
     addIcons({ businessOutline, personOutline, callOutline, mailOutline });
     void this.loadWithOverlay(false);
   }
+
   ngOnChanges(changes: SimpleChanges): void {
     if (isLaterReload(changes)) void this.loadWithOverlay(false);
   }

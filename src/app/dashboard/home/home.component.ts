@@ -95,6 +95,7 @@ export class HomeComponent implements OnChanges {
     this.chooseDay(0);
     void this.getTasksList();
   }
+
   ngOnChanges(changes: SimpleChanges): void {
     if (isLaterReload(changes)) void this.getTasksList();
   }

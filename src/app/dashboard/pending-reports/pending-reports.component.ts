@@ -97,6 +97,7 @@ export class PendingReportsComponent implements OnChanges {
   constructor() {
     void this.getDashboardData();
   }
+
   ngOnChanges(changes: SimpleChanges): void {
     if (isLaterReload(changes)) void this.getDashboardData();
   }

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { expect, openMenu, overlayGone, pressBack, routeTo, storedSession, test } from '../fixtures';
+import {
+  expect,
+  openMenu,
+  overlayGone,
+  pressBack,
+  routeTo,
+  storedSession,
+  test,
+} from '../fixtures';
 
 // The dashboard on screen: one left behind in the page stack stays in the document, hidden.
 const shown = (page: Page) => page.locator('app-dashboard:not(.ion-page-hidden)');

@@ -7,6 +7,7 @@ import {
   inject,
   input,
   signal,
+  Type,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
+import { ModalResult, openModal } from '../../shared/modal-result';
 import { UserService } from '../../core/session/user.service';
 import { joinRange, pickRange, splitRange } from '../../shared/timeline/timeline-range';
 import type { TaskPriority } from '../../tasks/task-records';
@@ -40,6 +42,11 @@ import {
   PENDING_FILTER_KEY,
   PRIORITY_CELLS,
 } from './home-filter';
+
+// Stand-in until the task lists' filter modal is on main: the filter button opens nothing.
+async function taskFiltersComponent(): Promise<Type<unknown> | null> {
+  return null;
+}
 
 /** Dashboard page 1: the pending tasks by day, under choices that Home stores for the list. */
 @Component({
@@ -180,9 +187,19 @@ export class HomeComponent implements OnChanges {
     await this.openFilters(filterData);
   }
 
+  /** The task filter on `filterData`; its result is stored, then All Task lists with it as it is. */
   async openFilters(filterData: Record<string, unknown>): Promise<void> {
-    void filterData;
-    void this.navController;
+    const component = await taskFiltersComponent();
+    if (!component) return;
+    const result = await openModal<ModalResult & { data?: Record<string, unknown> | null }>(
+      this.modals,
+      { component, componentProps: { filterData, taskListType: 'all' }, cssClass: 'korvo-modal' },
+    );
+    if (!result?.data) return;
+    await this.storedFilters.write(ALL_FILTER_KEY, result.data);
+    await this.navController
+      .navigateForward('/auth/all-task', { queryParams: { fromHomePage: true } })
+      .catch((error) => console.error('Navigation failed', error));
   }
 
   private chooseDay(index: number): void {

@@ -22,9 +22,8 @@ async function openPicker<T extends object>(
   options: ChooserOptions,
   isMultiSelect: boolean,
 ): Promise<SelectableListResult<T> | undefined> {
-  const { SelectableListComponent } = await import(
-    '../../shared/selectable-list/selectable-list.component'
-  );
+  const { SelectableListComponent } =
+    await import('../../shared/selectable-list/selectable-list.component');
   return openModal<SelectableListResult<T>>(modals, {
     component: SelectableListComponent,
     componentProps: { ...options, isMultiSelect },

@@ -63,13 +63,25 @@ export interface ParameterField {
 }
 
 const MONTH_AND_DATE: ParameterField[] = [
-  { param: 1, kind: 'month', label: 'Select Month', title: 'Select Month', error: ' Please Month ' },
+  {
+    param: 1,
+    kind: 'month',
+    label: 'Select Month',
+    title: 'Select Month',
+    error: ' Please Month ',
+  },
   { param: 2, kind: 'date', label: 'Select Date', title: 'Select Date', error: ' Please Date ' },
 ];
 
 const FIELDS: Record<string, ParameterField[]> = {
   Weekly: [
-    { param: 1, kind: 'day', label: 'Select Day', title: 'Select Day', error: ' Please Select Day ' },
+    {
+      param: 1,
+      kind: 'day',
+      label: 'Select Day',
+      title: 'Select Day',
+      error: ' Please Select Day ',
+    },
   ],
   Fortnightly: [
     {

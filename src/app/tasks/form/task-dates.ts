@@ -46,7 +46,10 @@ export function defaultDates(now: Date): DefaultDates {
 }
 
 /** Orders two user dates by day: negative, 0 or positive; null when either cannot be read. */
-export function compareDays(a: string | null | undefined, b: string | null | undefined): number | null {
+export function compareDays(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): number | null {
   const first = readDateTime(a, USER_DATE_FORMAT);
   const second = readDateTime(b, USER_DATE_FORMAT);
   if (!first || !second) return null;
@@ -105,7 +108,8 @@ export function deadlineTimeBound(
   const bound = time || fields.startTime || null;
   const boundMinutes = minutesOf(bound);
   const deadlineMinutes = minutesOf(deadlineTime);
-  const tooEarly = boundMinutes !== null && deadlineMinutes !== null && deadlineMinutes < boundMinutes;
+  const tooEarly =
+    boundMinutes !== null && deadlineMinutes !== null && deadlineMinutes < boundMinutes;
   return { minDeadLineTime: bound, deadlineTime: tooEarly ? '' : deadlineTime };
 }
 

@@ -52,13 +52,7 @@ import {
   checklistTemplateChooser,
   loadChecklistTemplateItems,
 } from './checklist-templates';
-import {
-  chooseDate,
-  chooseMany,
-  chooseOne,
-  departmentChooser,
-  employeeChooser,
-} from './choosers';
+import { chooseDate, chooseMany, chooseOne, departmentChooser, employeeChooser } from './choosers';
 import { LatestRequest } from './latest-request';
 import { loadFullList } from './list-loads';
 import { PickerFieldComponent } from './picker-field/picker-field.component';
@@ -652,7 +646,8 @@ export class TaskFormComponent implements OnInit {
       editMode: this.isEdit(),
       forwardDate: this.form.controls.forward_date.value,
     });
-    if ('forwardDateMinDate' in effects) this.forwardDateMinDate.set(effects.forwardDateMinDate ?? null);
+    if ('forwardDateMinDate' in effects)
+      this.forwardDateMinDate.set(effects.forwardDateMinDate ?? null);
     const { forwardDateMinDate: _, ...dates } = effects;
     this.form.patchValue(dates);
   }

@@ -33,7 +33,10 @@ export function processTaskData<T extends Record<string, unknown>>(
   const policies = fields['policies'];
   let selected: { id: unknown; display: unknown }[] = [];
   if (Array.isArray(policies) && policies.length > 0) {
-    selected = (policies as FamilyPolicy[]).map(({ id, policy_no }) => ({ id, display: policy_no }));
+    selected = (policies as FamilyPolicy[]).map(({ id, policy_no }) => ({
+      id,
+      display: policy_no,
+    }));
     delete fields['policies'];
   }
   fields['selectedPolicies'] = JSON.stringify(selected);

@@ -13,7 +13,11 @@ export interface NameLookups {
   getUserName(id: unknown): string;
 }
 
-function nameIn<T extends { id: number }>(rows: readonly T[] | undefined, id: unknown, name: (row: T) => string): string {
+function nameIn<T extends { id: number }>(
+  rows: readonly T[] | undefined,
+  id: unknown,
+  name: (row: T) => string,
+): string {
   if (id === undefined || id === null || id === '') return 'NA';
   const row = rows?.find((candidate) => candidate.id === Number(id));
   return row ? name(row) : 'NA';

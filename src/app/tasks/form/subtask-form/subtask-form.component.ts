@@ -228,7 +228,9 @@ export class SubtaskFormComponent implements OnInit {
 
   async getChecklistTemplate(): Promise<void> {
     this.templates.set([]);
-    this.templates.set(await loadFullList<ChecklistTemplate>(this.apiService, CHECKLIST_TEMPLATE_LIST_PATH));
+    this.templates.set(
+      await loadFullList<ChecklistTemplate>(this.apiService, CHECKLIST_TEMPLATE_LIST_PATH),
+    );
   }
 
   async openChecklist(): Promise<void> {

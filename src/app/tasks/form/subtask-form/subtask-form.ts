@@ -56,7 +56,10 @@ const text = (value: string, required = false) =>
 export function buildSubTaskForm(now: Date): SubTaskFormGroup {
   const dates = defaultDates(now);
   return new FormGroup({
-    id: new FormControl<number | string>('new', { nonNullable: true, validators: [Validators.required] }),
+    id: new FormControl<number | string>('new', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
     task: text('', true),
     description: new FormControl('', {
       nonNullable: true,
@@ -103,7 +106,10 @@ export function userIdOf(value: unknown): number | string {
  * text), the assignee as a number, the employee shown by `fullname`, else `user_name`. Other
  * fields of the sub-task are left out, and so never reach the result.
  */
-export function subTaskValues(subTask: SubTask, controls: readonly string[]): Partial<SubTaskFormValue> {
+export function subTaskValues(
+  subTask: SubTask,
+  controls: readonly string[],
+): Partial<SubTaskFormValue> {
   const values: Record<string, unknown> = {};
   for (const name of controls) {
     if (name in subTask) values[name] = subTask[name] ?? '';
@@ -134,7 +140,9 @@ export function givenSubTask(subTask: SubTask | null | undefined): SubTask | nul
 }
 
 /** Department and employee preset from the caller's defaults, used only when no sub-task is given. */
-export function defaultValues(defaults: SubTaskDefaults | null | undefined): Partial<SubTaskFormValue> {
+export function defaultValues(
+  defaults: SubTaskDefaults | null | undefined,
+): Partial<SubTaskFormValue> {
   const values: Partial<SubTaskFormValue> = {};
   if (!defaults) return values;
   if (!isBlank(defaults.parentDepartmentId)) {

@@ -15,8 +15,9 @@ function client(id, name, contact, salesUserId, extra = {}) {
   };
 }
 
+// A field given as undefined is left out: the task has no such value (an empty time, say).
 function storedTask(fields) {
-  return {
+  const task = {
     description: '',
     priority: 'Medium',
     status: 'Pending',
@@ -39,6 +40,10 @@ function storedTask(fields) {
     updated_at: '2026-12-22T09:00:00.000000Z',
     ...fields,
   };
+  for (const key of Object.keys(task)) {
+    if (task[key] === undefined) delete task[key];
+  }
+  return task;
 }
 
 const clients = () => [
@@ -94,10 +99,39 @@ const taskTemplates = () => [
       { id: 12, title: 'Confirm the nominee' },
     ],
     sub_tasks: [
-      { id: 101, title: 'Collect documents', department_id: 1, user_id: 2, estimated_days: 5, is_active: 1, checklists: [{ id: 13, title: 'Address proof' }] },
-      { id: 102, title: 'Prepare the quote', department_id: 1, user_id: '', estimated_days: 2, is_active: '1' },
-      { id: 103, title: 'Retired step', department_id: 2, user_id: 3, estimated_days: 4, is_active: 0 },
-      { id: 104, title: 'Send to the client', department_id: 3, user_id: 3, estimated_days: '', is_active: '1' },
+      {
+        id: 101,
+        title: 'Collect documents',
+        department_id: 1,
+        user_id: 2,
+        estimated_days: 5,
+        is_active: 1,
+        checklists: [{ id: 13, title: 'Address proof' }],
+      },
+      {
+        id: 102,
+        title: 'Prepare the quote',
+        department_id: 1,
+        user_id: '',
+        estimated_days: 2,
+        is_active: '1',
+      },
+      {
+        id: 103,
+        title: 'Retired step',
+        department_id: 2,
+        user_id: 3,
+        estimated_days: 4,
+        is_active: 0,
+      },
+      {
+        id: 104,
+        title: 'Send to the client',
+        department_id: 3,
+        user_id: 3,
+        estimated_days: '',
+        is_active: '1',
+      },
     ],
   },
   {
@@ -113,7 +147,14 @@ const taskTemplates = () => [
     description: 'Welcome the client. '.repeat(30).trim(),
     checklists: [{ id: 14, title: 'Send the welcome kit' }],
     sub_tasks: [
-      { id: 105, title: 'Open the account', department_id: 3, user_id: null, estimated_days: '3', is_active: '1' },
+      {
+        id: 105,
+        title: 'Open the account',
+        department_id: 3,
+        user_id: null,
+        estimated_days: '3',
+        is_active: '1',
+      },
     ],
   },
 ];
@@ -194,9 +235,9 @@ const tasks = () => [
     department_id: 3,
     assign_to: 3,
     start_date: '2026-12-29',
-    start_time: null,
+    start_time: undefined,
     deadline_date: '2027-01-05',
-    deadline_time: null,
+    deadline_time: undefined,
     forward_date: '2027-01-08',
     client_id: 2101,
     parent_task_id: 1000,

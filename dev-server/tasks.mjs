@@ -43,8 +43,6 @@ const SAVE_KEYS = [
   'selectedTags',
   'sub_tasks',
 ];
-// Sent only in some saves: `policies` while none is chosen, `sub_tasks` with sub-tasks.
-const OPTIONAL_KEYS = new Set(['policies', 'sub_tasks']);
 
 const REPETITIONS = {
   0: 'One Time',
@@ -166,7 +164,9 @@ export function taskRecord(tenant, task, user) {
 }
 
 function findTask(tenant, id) {
-  const task = /^\d+$/.test(id) ? tenant.tasks.find((candidate) => candidate.id === Number(id)) : undefined;
+  const task = /^\d+$/.test(id)
+    ? tenant.tasks.find((candidate) => candidate.id === Number(id))
+    : undefined;
   if (task === undefined) {
     throw new HttpError(404, 'Task not found.');
   }
@@ -175,7 +175,10 @@ function findTask(tenant, id) {
 
 function getTask({ tenant, user, params }) {
   const task = findTask(tenant, params.id);
-  return success({ data: taskRecord(tenant, task, user), comments: commentRows(tenant, task.id) }, 'Task.');
+  return success(
+    { data: taskRecord(tenant, task, user), comments: commentRows(tenant, task.id) },
+    'Task.',
+  );
 }
 
 // Checking a save --------------------------------------------------------------------------
@@ -190,7 +193,12 @@ function parseJson(errors, field, text) {
 }
 
 function checkKeyOrder(body) {
-  const expected = SAVE_KEYS.filter((key) => Object.hasOwn(body, key) || !OPTIONAL_KEYS.has(key));
+  // `policies` goes only while no policy is chosen, `sub_tasks` only with sub-tasks.
+  const expected = SAVE_KEYS.filter(
+    (key) =>
+      (key !== 'policies' || body.selectedPolicies === '[]') &&
+      (key !== 'sub_tasks' || Object.hasOwn(body, 'sub_tasks')),
+  );
   const keys = Object.keys(body);
   if (keys.join() !== expected.join()) {
     throw validationError({ body: [`Fields must come in this order: ${expected.join(', ')}.`] });
@@ -203,11 +211,13 @@ function checkFormats(errors, record, { prefix = '', tenant, forwardRequired = f
     if (!DATE.test(record[field] ?? '')) errors[at(field)] = [`The ${field} must be YYYY-MM-DD.`];
   }
   if (record.forward_date !== '' || forwardRequired) {
-    if (!DATE.test(record.forward_date ?? '')) errors[at('forward_date')] = ['The forward date must be YYYY-MM-DD or empty.'];
+    if (!DATE.test(record.forward_date ?? ''))
+      errors[at('forward_date')] = ['The forward date must be YYYY-MM-DD or empty.'];
   }
   for (const field of ['start_deadline_time', 'deadline_time', 'forward_time']) {
     const value = record[field];
-    if (value !== '' && value !== undefined && !TIME.test(value)) errors[at(field)] = [`The ${field} must be HH:mm or empty.`];
+    if (value !== '' && value !== undefined && !TIME.test(value))
+      errors[at(field)] = [`The ${field} must be HH:mm or empty.`];
   }
   for (const field of ['users', 'observers']) {
     const value = record[field] ?? '';
@@ -218,9 +228,12 @@ function checkFormats(errors, record, { prefix = '', tenant, forwardRequired = f
       errors[at(field)] = [`The ${field} name an unknown user.`];
     }
   }
-  if (!byId(tenant.departments, record.department_id)) errors[at('department_id')] = ['The department id field is required.'];
-  if (!byId(tenant.users, record.user_id)) errors[at('user_id')] = ['The user id field is required.'];
-  if (typeof record.task !== 'string' || record.task.trim() === '') errors[at('task')] = ['The task field is required.'];
+  if (!byId(tenant.departments, record.department_id))
+    errors[at('department_id')] = ['The department id field is required.'];
+  if (!byId(tenant.users, record.user_id))
+    errors[at('user_id')] = ['The user id field is required.'];
+  if (typeof record.task !== 'string' || record.task.trim() === '')
+    errors[at('task')] = ['The task field is required.'];
 }
 
 function checkSubTasks(errors, tenant, body, parent) {
@@ -237,11 +250,16 @@ function checkSubTasks(errors, tenant, body, parent) {
       return;
     }
     checkFormats(errors, subTask, { prefix, tenant });
-    if (String(subTask.client_id) !== String(body.client_id)) errors[`${prefix}client_id`] = ["A sub-task carries its task's client id."];
-    if (subTask.id !== 'new' && !tenant.tasks.some((task) => task.id === subTask.id && task.parent_task_id === parent?.id)) {
+    if (String(subTask.client_id) !== String(body.client_id))
+      errors[`${prefix}client_id`] = ["A sub-task carries its task's client id."];
+    if (
+      subTask.id !== 'new' &&
+      !tenant.tasks.some((task) => task.id === subTask.id && task.parent_task_id === parent?.id)
+    ) {
       errors[`${prefix}id`] = ['The sub-task is not one of this task.'];
     }
-    if (subTask.checklists !== undefined && !Array.isArray(subTask.checklists)) errors[`${prefix}checklists`] = ['Checklists must be a list.'];
+    if (subTask.checklists !== undefined && !Array.isArray(subTask.checklists))
+      errors[`${prefix}checklists`] = ['Checklists must be a list.'];
   });
   return subTasks;
 }
@@ -252,33 +270,45 @@ function checkSave(tenant, body, { repeat }) {
   const parent = editing ? findTask(tenant, body.id) : null;
   const errors = {};
   checkFormats(errors, body, { tenant });
-  if (!byId(tenant.clients, body.client_id)) errors.client_id = ['The client id field is required.'];
+  if (!byId(tenant.clients, body.client_id))
+    errors.client_id = ['The client id field is required.'];
   if (editing && body.comments.trim() === '') errors.comments = ['The comments field is required.'];
-  if (!['true', 'false'].includes(body.isFromTemplates)) errors.isFromTemplates = ['Must be true or false.'];
-  for (const field of ['auto_mark_done', 'send_mail_to_client_on_done', 'is_mobile_notification_on_done']) {
+  if (!['true', 'false'].includes(body.isFromTemplates))
+    errors.isFromTemplates = ['Must be true or false.'];
+  for (const field of [
+    'auto_mark_done',
+    'send_mail_to_client_on_done',
+    'is_mobile_notification_on_done',
+  ]) {
     if (!['0', '1'].includes(body[field])) errors[field] = ['Must be 0 or 1.'];
   }
-  if (body.send_mail_to_client_on_done === '1' && body.mail_template_id === '') errors.mail_template_id = ['The mail template id field is required.'];
+  if (body.send_mail_to_client_on_done === '1' && body.mail_template_id === '')
+    errors.mail_template_id = ['The mail template id field is required.'];
   if (!Object.hasOwn(REPETITIONS, body.repetation)) errors.repetation = ['Unknown repetition.'];
   const isRepeat = body.repetation !== '0';
   if (repeat && !isRepeat) errors.repetation = ['A repeat task needs a repetition.'];
-  if (!repeat && !editing && isRepeat) errors.repetation = ['Repeat tasks are created through admin/fixed_task.'];
+  if (!repeat && !editing && isRepeat)
+    errors.repetation = ['Repeat tasks are created through admin/fixed_task.'];
   for (const field of PARAMETERS[body.repetation] ?? []) {
     if (body[field] === '') errors[field] = [`The ${field} field is required.`];
   }
   const selected = parseJson(errors, 'selectedPolicies', body.selectedPolicies);
-  if (selected !== undefined && !(Array.isArray(selected) && selected.every((row) => row && 'id' in row && 'display' in row))) {
+  if (
+    selected !== undefined &&
+    !(Array.isArray(selected) && selected.every((row) => row && 'id' in row && 'display' in row))
+  ) {
     errors.selectedPolicies = ['The selected policies must be a JSON list of {id, display}.'];
   }
-  if (Array.isArray(selected) && selected.length > 0 && Object.hasOwn(body, 'policies')) {
-    errors.policies = ['Chosen policies go in selectedPolicies only.'];
-  }
-  if (!Array.isArray(body.checklists) || body.checklists.some((item) => typeof item?.title !== 'string')) {
+  if (
+    !Array.isArray(body.checklists) ||
+    body.checklists.some((item) => typeof item?.title !== 'string')
+  ) {
     errors.checklists = ['The checklists must be a list of items with a title.'];
   }
   if (body.selectedTags !== '') errors.selectedTags = ['The selected tags field must be empty.'];
   const subTasks = checkSubTasks(errors, tenant, body, parent);
-  if (subTasks.length === 0 && body.auto_mark_done === '1') errors.auto_mark_done = ['Only a task with sub-tasks is marked done by itself.'];
+  if (subTasks.length === 0 && body.auto_mark_done === '1')
+    errors.auto_mark_done = ['Only a task with sub-tasks is marked done by itself.'];
   if (Object.keys(errors).length > 0) {
     throw validationError(errors);
   }
@@ -338,7 +368,14 @@ function storeTask(tenant, user, body, { parent, subTasks, selected }) {
   };
   let task = parent;
   if (task === null) {
-    task = { id: nextTaskId(tenant), status: 'Pending', parent_task_id: null, created_at: now, inserted_by: user.id, ...fields };
+    task = {
+      id: nextTaskId(tenant),
+      status: 'Pending',
+      parent_task_id: null,
+      created_at: now,
+      inserted_by: user.id,
+      ...fields,
+    };
     tenant.tasks.push(task);
   } else {
     Object.assign(task, fields);
@@ -351,13 +388,22 @@ function storeTask(tenant, user, body, { parent, subTasks, selected }) {
         Object.assign(stored, storedFields(subTask, user));
         kept.add(stored.id);
       } else {
-        const child = { id: nextTaskId(tenant), status: 'Pending', parent_task_id: task.id, created_at: now, inserted_by: user.id, ...storedFields(subTask, user) };
+        const child = {
+          id: nextTaskId(tenant),
+          status: 'Pending',
+          parent_task_id: task.id,
+          created_at: now,
+          inserted_by: user.id,
+          ...storedFields(subTask, user),
+        };
         tenant.tasks.push(child);
         kept.add(child.id);
       }
     }
     // A sub-task left out of the list was deleted in the form.
-    tenant.tasks = tenant.tasks.filter((candidate) => candidate.parent_task_id !== task.id || kept.has(candidate.id));
+    tenant.tasks = tenant.tasks.filter(
+      (candidate) => candidate.parent_task_id !== task.id || kept.has(candidate.id),
+    );
   }
   return task;
 }
@@ -365,7 +411,10 @@ function storeTask(tenant, user, body, { parent, subTasks, selected }) {
 function saveTask({ tenant, user, body }) {
   const checked = checkSave(tenant, body, { repeat: false });
   const task = storeTask(tenant, user, body, checked);
-  return success({ id: task.id }, checked.parent ? 'Task updated successfully.' : 'Task created successfully.');
+  return success(
+    { id: task.id },
+    checked.parent ? 'Task updated successfully.' : 'Task created successfully.',
+  );
 }
 
 function saveRepeatTask({ tenant, user, body }) {

@@ -13,7 +13,10 @@ const copy = (value) => structuredClone(value);
 
 export function register(router) {
   router.get('admin/tasktemplate_fulllist', ({ tenant }) =>
-    success((tenant.taskTemplates ?? []).map(({ id, title }) => ({ id, title })), 'Task templates.'),
+    success(
+      (tenant.taskTemplates ?? []).map(({ id, title }) => ({ id, title })),
+      'Task templates.',
+    ),
   );
   router.get('admin/tasktemplate/:id', ({ tenant, params }) =>
     success(copy(find(tenant.taskTemplates, params.id, 'Task template')), 'Task template.'),
@@ -25,7 +28,10 @@ export function register(router) {
     ),
   );
   router.get('admin/checklist-template/:id', ({ tenant, params }) =>
-    success(copy(find(tenant.checklistTemplates, params.id, 'Checklist template')), 'Checklist template.'),
+    success(
+      copy(find(tenant.checklistTemplates, params.id, 'Checklist template')),
+      'Checklist template.',
+    ),
   );
   router.get('admin/email_template_fulllist', ({ tenant }) =>
     success(copy(tenant.mailTemplates ?? []), 'Mail templates.'),

@@ -210,13 +210,14 @@ function checkFormats(errors, record, { prefix = '', tenant, forwardRequired = f
   for (const field of ['start_deadline_date', 'deadline_date']) {
     if (!DATE.test(record[field] ?? '')) errors[at(field)] = [`The ${field} must be YYYY-MM-DD.`];
   }
-  if (record.forward_date !== '' || forwardRequired) {
+  if ((record.forward_date !== undefined && record.forward_date !== '') || forwardRequired) {
     if (!DATE.test(record.forward_date ?? ''))
       errors[at('forward_date')] = ['The forward date must be YYYY-MM-DD or empty.'];
   }
   for (const field of ['start_deadline_time', 'deadline_time', 'forward_time']) {
     const value = record[field];
-    if (value !== '' && value !== undefined && !TIME.test(value))
+    // Inside sub_tasks an empty time may also stay null.
+    if (value !== '' && value !== undefined && value !== null && !TIME.test(value))
       errors[at(field)] = [`The ${field} must be HH:mm or empty.`];
   }
   for (const field of ['users', 'observers']) {

@@ -171,7 +171,12 @@ describe('tasks', () => {
       auto_mark_done: '1',
       sub_tasks: JSON.stringify([
         subTask(),
-        subTask({ task: 'Second', checklists: [{ id: 'new', title: 'x' }] }),
+        subTask({
+          task: 'Second',
+          forward_date: undefined,
+          deadline_time: undefined,
+          checklists: [{ id: 'new', title: 'x' }],
+        }),
       ]),
     });
     const created = await post('admin/task', fields);
@@ -196,7 +201,7 @@ describe('tasks', () => {
       forward_time: '',
       comments: 'Moved on',
       sub_tasks: JSON.stringify([
-        subTask({ id: 1002, task: 'Pay the premium now' }),
+        subTask({ id: 1002, task: 'Pay the premium now', deadline_time: null }),
         subTask({ task: 'Added' }),
       ]),
     });

@@ -161,3 +161,17 @@ export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
+
+/**
+ * Opens a screen of the signed-in area the way the app moves forward to it from the dashboard,
+ * so that history back returns to the dashboard. Start-up always lands on the dashboard first.
+ */
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+}

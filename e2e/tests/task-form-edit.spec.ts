@@ -8,19 +8,13 @@ import {
   field,
   fill,
   form,
-  NOW,
   pickDay,
   postedTo,
   subTaskList,
+  taskFormTests,
 } from './task-form.helpers';
 
-// Each test walks the form through several modals, as a user does.
-test.describe.configure({ timeout: 90_000 });
-
-test.beforeEach(async ({ page, backend }) => {
-  await backend.setState({ appMessage: '' });
-  await page.clock.setFixedTime(NOW);
-});
+taskFormTests();
 
 async function loaded(page: Page): Promise<void> {
   await expect(field(form(page), 'Enter Task')).toHaveValue('Renew policies of the Mehta family');

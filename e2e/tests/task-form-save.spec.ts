@@ -8,18 +8,15 @@ import {
   field,
   fillNewTask,
   form,
-  NOW,
   subTaskList,
+  taskFormTests,
 } from './task-form.helpers';
 
 const XSS = '<img src=x onerror=alert(1)>';
 
-// Each test walks the form through several modals, as a user does.
-test.describe.configure({ timeout: 90_000 });
+taskFormTests();
 
-test.beforeEach(async ({ page, backend }) => {
-  await backend.setState({ appMessage: '' });
-  await page.clock.setFixedTime(NOW);
+test.beforeEach(async ({ page }) => {
   page.on('dialog', (dialog) => {
     throw new Error(`a dialog opened: ${dialog.message()}`);
   });

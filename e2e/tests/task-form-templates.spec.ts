@@ -7,21 +7,15 @@ import {
   field,
   fillNewTask,
   form,
-  NOW,
   pick,
   pickDay,
   postedTo,
   subTaskForm,
   subTaskList,
+  taskFormTests,
 } from './task-form.helpers';
 
-// Each test walks the form through several modals, as a user does.
-test.describe.configure({ timeout: 90_000 });
-
-test.beforeEach(async ({ page, backend }) => {
-  await backend.setState({ appMessage: '' });
-  await page.clock.setFixedTime(NOW);
-});
+taskFormTests();
 
 const rowTexts = (page: import('@playwright/test').Page, selector: string) =>
   subTaskList(page).locator(`.subtask-row ${selector}`);

@@ -1,9 +1,18 @@
 // Driving the task form and the modals it opens, as a user would.
 import { Locator, Page } from '@playwright/test';
-import { expect, RecordedRequest } from '../fixtures';
+import { expect, RecordedRequest, test } from '../fixtures';
 
 /** The clock every task-form test runs at: 10:03 on 10 January 2027 in the test zone. */
 export const NOW = new Date('2027-01-10T10:03:00+05:30');
+
+/** Every task-form test file: no app message, the fixed clock, and time for several modals. */
+export function taskFormTests(): void {
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(async ({ page, backend }) => {
+    await backend.setState({ appMessage: '' });
+    await page.clock.setFixedTime(NOW);
+  });
+}
 
 export const form = (page: Page) => page.locator('app-task-form');
 
@@ -64,9 +73,11 @@ export async function pickDay(page: Page, day: string): Promise<{ min: string; m
     max: node.max!,
   }));
   const [year, month, date] = day.split('-').map(Number);
+  // The day itself is clicked: the calendar may still be sliding its months into place, and a
+  // click by position could land on the same day of the month beside it.
   await calendar
     .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`)
-    .click();
+    .dispatchEvent('click');
   await expect(calendar).toHaveCount(0);
   return bounds;
 }

@@ -8,7 +8,6 @@ import {
   fill,
   fillNewTask,
   form,
-  NOW,
   pick,
   pickDay,
   picker,
@@ -17,15 +16,10 @@ import {
   subTaskList,
   ticked,
   tickOnly,
+  taskFormTests,
 } from './task-form.helpers';
 
-// Each test walks the form through several modals, as a user does.
-test.describe.configure({ timeout: 90_000 });
-
-test.beforeEach(async ({ page, backend }) => {
-  await backend.setState({ appMessage: '' });
-  await page.clock.setFixedTime(NOW);
-});
+taskFormTests();
 
 test.describe('a new task', () => {
   test('sends exactly the form, its people, checklist and sub-tasks, then goes back', async ({
@@ -337,5 +331,59 @@ test.describe('choosers', () => {
       'Please Select Department',
     ]);
     expect(postedTo(await backend.requests('admin/'), 'admin/task')).toEqual([]);
+  });
+});
+
+test.describe('what the form shows', () => {
+  test('Repetition needs the repeat-task right, and Policies the tenant’s setting "true"', async ({
+    page,
+  }) => {
+    await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
+      const answer = await route.fetch();
+      const master = await answer.json();
+      master.data.activities = [{ activity: 'task_cancel' }];
+      master.data.settings.policy_assigned = 'TRUE';
+      await route.fulfill({ response: answer, json: master });
+    });
+    await openScreen(page, '/auth/task-form/new');
+    await expect(field(form(page), 'Enter Task')).toBeVisible();
+    await expect(field(form(page), 'Select Repetition')).toHaveCount(0);
+    await expect(button(page, 'Policies')).toHaveCount(0);
+    await expect(button(page, 'Checklists')).toBeVisible();
+  });
+
+  test('the toggles ask for a template or a mail template only while on, and empty them when off', async ({
+    page,
+  }) => {
+    await openScreen(page, '/auth/task-form/new');
+    const taskForm = form(page);
+    await fillNewTask(page);
+    const mail = taskForm.getByRole('switch', { name: 'Send Mail On Task Done' });
+    await mail.click();
+    await field(taskForm, 'Select Mail Template').click();
+    await pick(page, 'Select Mail Template', 'Renewal reminder');
+    await mail.click();
+    await mail.click();
+    await expect(field(taskForm, 'Select Mail Template')).toHaveValue('');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(taskForm.locator('.error-text')).toHaveText(['Please Select Mail Template']);
+    await mail.click();
+    await expect(taskForm.locator('.error-text')).toHaveCount(0);
+
+    const fromTemplate = taskForm.getByRole('switch', { name: 'Choose from template' });
+    await fromTemplate.click();
+    await field(taskForm, 'Select Template').click();
+    await pick(page, 'Select Task Template', 'Policy renewal');
+    await expect(button(page, 'Sub Tasks')).toContainText('3');
+    await fromTemplate.click();
+    // The title, description and checklist stay; the sub-tasks go.
+    await expect(field(taskForm, 'Enter Task')).toHaveValue('Policy renewal');
+    await expect(button(page, 'Checklists')).toContainText('2');
+    await expect(button(page, 'Sub Tasks')).toContainText('0');
+    await expect(taskForm.getByRole('checkbox', { name: 'Automatically Mark Done:' })).toHaveCount(
+      0,
+    );
+    await fromTemplate.click();
+    await expect(field(taskForm, 'Select Template')).toHaveValue('');
   });
 });

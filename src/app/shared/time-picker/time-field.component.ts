@@ -9,10 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { USER_TIME_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
+import { PickerFieldComponent } from '../picker-field/picker-field.component';
 import { nextFiveMinuteStep, pickerDay, pickerValue } from './time-field';
 
 /**
@@ -23,31 +22,23 @@ import { nextFiveMinuteStep, pickerDay, pickerValue } from './time-field';
 @Component({
   selector: 'app-time-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonIcon],
+  imports: [PickerFieldComponent],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TimeFieldComponent), multi: true },
   ],
   template: `
-    <ion-input
-      class="korvo-input time-field-input"
-      [class.locked]="isLocked()"
-      fill="outline"
-      labelPlacement="stacked"
+    <app-picker-field
+      icon="time"
       [label]="label()"
       [placeholder]="placeholder()"
-      [readonly]="true"
       [value]="value()"
-      (click)="openPicker()"
-    >
-      <ion-icon slot="end" src="assets/icon/clock.svg" aria-hidden="true" />
-    </ion-input>
+      [locked]="isLocked()"
+      (opened)="openPicker()"
+    />
   `,
   styles: `
     :host {
       display: block;
-    }
-    .locked {
-      opacity: 0.6;
     }
   `,
 })

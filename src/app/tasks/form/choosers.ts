@@ -4,7 +4,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { DatePickerResult } from '../../shared/date-picker/date-picker';
 import { openModal } from '../../shared/modal-result';
 import type { SelectableListResult } from '../../shared/selectable-list/selectable-list';
-import type { MasterData } from '../../core/session/session-records';
+import type { Department, MasterData, User } from '../../core/session/session-records';
 
 /** Inputs of the list picker, as its Part names them. */
 export interface ChooserOptions {
@@ -78,4 +78,22 @@ export function employeeChooser(masterData: MasterData, title = 'Select Employee
     displayKey: 'fullname',
     searchableKey: 'fullname',
   };
+}
+
+/** The department chosen, as both task forms hold it, or null. */
+export async function chooseDepartment(
+  modals: ModalController,
+  masterData: MasterData,
+): Promise<{ department_id: number; department_name: string } | null> {
+  const row = await chooseOne<Department>(modals, departmentChooser(masterData));
+  return row ? { department_id: row.id, department_name: row.name } : null;
+}
+
+/** The employee chosen, as both task forms hold it, or null. */
+export async function chooseEmployee(
+  modals: ModalController,
+  masterData: MasterData,
+): Promise<{ user_id: number; user_name: string } | null> {
+  const row = await chooseOne<User>(modals, employeeChooser(masterData));
+  return row ? { user_id: row.id, user_name: row.fullname } : null;
 }

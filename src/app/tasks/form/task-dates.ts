@@ -113,6 +113,35 @@ export function deadlineTimeBound(
   return { minDeadLineTime: bound, deadlineTime: tooEarly ? '' : deadlineTime };
 }
 
+/** A form holding a start and a deadline, each a date and a time. */
+export interface DatedForm {
+  getRawValue(): {
+    start_deadline_date: string;
+    deadline_date: string;
+    start_deadline_time: string;
+    deadline_time: string;
+  };
+  controls: { deadline_time: { setValue(value: string): void } };
+}
+
+/** Works out the deadline-time bound of `form` (emptying an earlier deadline time) and gives it. */
+export function applyDeadlineTimeBound(form: DatedForm, time: string | null): string | null {
+  const value = form.getRawValue();
+  const bound = deadlineTimeBound(
+    {
+      startDate: value.start_deadline_date,
+      deadlineDate: value.deadline_date,
+      startTime: value.start_deadline_time,
+      deadlineTime: value.deadline_time,
+    },
+    time,
+  );
+  if (bound.deadlineTime !== value.deadline_time) {
+    form.controls.deadline_time.setValue(bound.deadlineTime);
+  }
+  return bound.minDeadLineTime;
+}
+
 /**
  * The task form's deadline after a start date is chosen: the next day when the deadline is empty
  * or earlier than the start; otherwise as it was.

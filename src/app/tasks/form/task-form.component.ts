@@ -32,7 +32,7 @@ import { ApiService } from '../../core/api/api.service';
 import { failureMessage } from '../../core/api/api-outcome';
 import { MessageConstants } from '../../core/api/api-records';
 import { USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
-import type { Department, User } from '../../core/session/session-records';
+import type { User } from '../../core/session/session-records';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
@@ -52,10 +52,17 @@ import {
   checklistTemplateChooser,
   loadChecklistTemplateItems,
 } from './checklist-templates';
-import { chooseDate, chooseMany, chooseOne, departmentChooser, employeeChooser } from './choosers';
+import {
+  chooseDate,
+  chooseDepartment,
+  chooseEmployee,
+  chooseMany,
+  chooseOne,
+  employeeChooser,
+} from './choosers';
 import { LatestRequest } from './latest-request';
 import { loadFullList } from './list-loads';
-import { PickerFieldComponent } from './picker-field/picker-field.component';
+import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import { policyDescription } from './policy-description';
 import { PriorityCellsComponent } from './priority-cells/priority-cells.component';
 import {
@@ -72,7 +79,7 @@ import {
 import { subTaskCheckFailure } from './subtask-checks';
 import type { SubtaskListResult } from './subtask-list/subtask-list.component';
 import {
-  deadlineTimeBound,
+  applyDeadlineTimeBound,
   defaultDates,
   getLongestForwardDate,
   readableDate,
@@ -435,17 +442,14 @@ export class TaskFormComponent implements OnInit {
 
   async selectDepartment(): Promise<void> {
     if (!this.recordLoaded()) return;
-    const row = await chooseOne<Department>(
-      this.modals,
-      departmentChooser(this.userService.masterData),
-    );
-    if (row) this.form.patchValue({ department_id: row.id, department_name: row.name });
+    const chosen = await chooseDepartment(this.modals, this.userService.masterData);
+    if (chosen) this.form.patchValue(chosen);
   }
 
   async selectAssigne(): Promise<void> {
     if (!this.recordLoaded()) return;
-    const row = await chooseOne<User>(this.modals, employeeChooser(this.userService.masterData));
-    if (row) this.form.patchValue({ user_id: row.id, user_name: row.fullname });
+    const chosen = await chooseEmployee(this.modals, this.userService.masterData);
+    if (chosen) this.form.patchValue(chosen);
   }
 
   async selectObservers(): Promise<void> {
@@ -558,20 +562,7 @@ export class TaskFormComponent implements OnInit {
   }
 
   setMinDeadLineTime(time: string | null): void {
-    const value = this.form.getRawValue();
-    const bound = deadlineTimeBound(
-      {
-        startDate: value.start_deadline_date,
-        deadlineDate: value.deadline_date,
-        startTime: value.start_deadline_time,
-        deadlineTime: value.deadline_time,
-      },
-      time,
-    );
-    this.minDeadLineTime.set(bound.minDeadLineTime);
-    if (bound.deadlineTime !== value.deadline_time) {
-      this.form.controls.deadline_time.setValue(bound.deadlineTime);
-    }
+    this.minDeadLineTime.set(applyDeadlineTimeBound(this.form, time));
   }
 
   async selectRepetition(): Promise<void> {

@@ -22,7 +22,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { MessageConstants } from '../../../core/api/api-records';
-import type { Department, User } from '../../../core/session/session-records';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
@@ -35,12 +34,12 @@ import {
   checklistTemplateChooser,
   loadChecklistTemplateItems,
 } from '../checklist-templates';
-import { chooseDate, chooseOne, departmentChooser, employeeChooser } from '../choosers';
+import { chooseDate, chooseDepartment, chooseEmployee, chooseOne } from '../choosers';
 import { LatestRequest } from '../latest-request';
 import { loadFullList } from '../list-loads';
-import { PickerFieldComponent } from '../picker-field/picker-field.component';
+import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
 import { PriorityCellsComponent } from '../priority-cells/priority-cells.component';
-import { deadlineTimeBound, readableDate, subTaskDeadlineAfterStart } from '../task-dates';
+import { applyDeadlineTimeBound, readableDate, subTaskDeadlineAfterStart } from '../task-dates';
 import {
   buildSubTaskForm,
   defaultValues,
@@ -172,20 +171,7 @@ export class SubtaskFormComponent implements OnInit {
   }
 
   setMinDeadLineTime(time: string | null): void {
-    const value = this.form.getRawValue();
-    const bound = deadlineTimeBound(
-      {
-        startDate: value.start_deadline_date,
-        deadlineDate: value.deadline_date,
-        startTime: value.start_deadline_time,
-        deadlineTime: value.deadline_time,
-      },
-      time,
-    );
-    this.minDeadLineTime.set(bound.minDeadLineTime);
-    if (bound.deadlineTime !== value.deadline_time) {
-      this.form.controls.deadline_time.setValue(bound.deadlineTime);
-    }
+    this.minDeadLineTime.set(applyDeadlineTimeBound(this.form, time));
   }
 
   selectPriority(priority: string): void {
@@ -193,16 +179,13 @@ export class SubtaskFormComponent implements OnInit {
   }
 
   async selectDepartment(): Promise<void> {
-    const row = await chooseOne<Department>(
-      this.modals,
-      departmentChooser(this.userService.masterData),
-    );
-    if (row) this.form.patchValue({ department_id: row.id, department_name: row.name });
+    const chosen = await chooseDepartment(this.modals, this.userService.masterData);
+    if (chosen) this.form.patchValue(chosen);
   }
 
   async selectAssigne(): Promise<void> {
-    const row = await chooseOne<User>(this.modals, employeeChooser(this.userService.masterData));
-    if (row) this.form.patchValue({ user_id: row.id, user_name: row.fullname });
+    const chosen = await chooseEmployee(this.modals, this.userService.masterData);
+    if (chosen) this.form.patchValue(chosen);
   }
 
   async selectChecklistTemplate(): Promise<void> {

@@ -22,7 +22,7 @@ import { ModalResult, openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { priorityClass } from '../../task-priority';
 import type { ChecklistTemplate, SubTask } from '../../task-records';
-import { moveWithin, putAt, removeAt } from '../list-editing';
+import { closeSlidingRow, moveWithin, putAt, removeAt } from '../list-editing';
 import { SubtaskFormComponent } from '../subtask-form/subtask-form.component';
 import type { SubTaskDefaults, SubtaskFormResult } from '../subtask-form/subtask-form';
 
@@ -131,12 +131,8 @@ export class SubtaskListComponent {
     this.edits.update((n) => n + 1);
   }
 
-  async closeSliding(slidingItem: SlidingRow | null): Promise<void> {
-    try {
-      await slidingItem!.close();
-    } catch {
-      // A row that is gone, or no row at all, has nothing left to close.
-    }
+  closeSliding(slidingItem: SlidingRow | null): Promise<void> {
+    return closeSlidingRow(slidingItem);
   }
 
   closeModal(): void {

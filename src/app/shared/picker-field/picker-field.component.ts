@@ -5,9 +5,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 const ICONS = {
   chooser: 'assets/icon/down-arrow.svg',
   date: 'assets/icon/date-1.svg',
+  time: 'assets/icon/clock.svg',
 } as const;
 
-/** A read-only field whose tap opens a chooser or the calendar; a locked one opens nothing. */
+/**
+ * A read-only field whose tap opens a chooser, the calendar or a time picker; a locked one opens
+ * nothing. `error` shows under it when given.
+ */
 @Component({
   selector: 'app-picker-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,6 +30,9 @@ const ICONS = {
     >
       <ion-icon slot="end" [src]="icons[icon()]" aria-hidden="true" />
     </ion-input>
+    @if (error()) {
+      <p class="error-text">{{ error() }}</p>
+    }
   `,
   styles: `
     :host {
@@ -33,6 +40,11 @@ const ICONS = {
     }
     .locked {
       opacity: 0.6;
+    }
+    .error-text {
+      margin: 4px 2px 0;
+      font-size: 0.8rem;
+      color: var(--ion-color-danger, #c5000f);
     }
   `,
 })
@@ -42,6 +54,8 @@ export class PickerFieldComponent {
   readonly value = input<string | number | null | undefined>('');
   readonly icon = input<keyof typeof ICONS>('chooser');
   readonly locked = input(false);
+  /** The error text to show under the field, or nothing. */
+  readonly error = input<string | null | undefined>(null);
   readonly opened = output<void>();
 
   protected readonly icons = ICONS;

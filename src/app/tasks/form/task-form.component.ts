@@ -60,6 +60,7 @@ import {
   chooseOne,
   employeeChooser,
 } from './choosers';
+import { DateGridComponent } from './date-grid/date-grid.component';
 import { LatestRequest } from './latest-request';
 import { loadFullList } from './list-loads';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
@@ -122,6 +123,7 @@ function replaceContents<T>(list: T[], items: readonly T[]): void {
     ReactiveFormsModule,
     PickerFieldComponent,
     PriorityCellsComponent,
+    DateGridComponent,
     TimeFieldComponent,
     IonHeader,
     IonToolbar,

@@ -35,6 +35,7 @@ import {
   loadChecklistTemplateItems,
 } from '../checklist-templates';
 import { chooseDate, chooseDepartment, chooseEmployee, chooseOne } from '../choosers';
+import { DateGridComponent } from '../date-grid/date-grid.component';
 import { LatestRequest } from '../latest-request';
 import { loadFullList } from '../list-loads';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
@@ -67,6 +68,7 @@ type DateField = 'start_deadline_date' | 'deadline_date' | 'forward_date';
     ModalToolbarComponent,
     PickerFieldComponent,
     PriorityCellsComponent,
+    DateGridComponent,
     TimeFieldComponent,
     IonHeader,
     IonToolbar,

@@ -2,18 +2,24 @@
 import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
 import * as clientList from './client-list.mjs';
+import * as clientSearch from './client-search.mjs';
 import * as commentList from './comment-list.mjs';
 import * as masterData from './master-data.mjs';
 import * as open from './open.mjs';
 import * as push from './push.mjs';
 import * as reports from './reports.mjs';
 import { Router } from './router.mjs';
+import * as tasks from './tasks.mjs';
+import * as templates from './templates.mjs';
 
 export const routeModules = [
   auth,
   open,
   masterData,
   push,
+  tasks,
+  templates,
+  clientSearch,
   clientList,
   commentList,
   reports,

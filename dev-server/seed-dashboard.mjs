@@ -28,7 +28,7 @@ const COMPANIES = [
 const PEOPLE = [
   'Rakesh Sharma',
   'Priya Iyer',
-  'Arjun Mehta',
+  'Arjun Bhatia',
   'Neha Gupta',
   'Vikram Rao',
   'Anita Desai',

@@ -1,6 +1,7 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
 import * as dashboard from './seed-dashboard.mjs';
+import { withTaskFormSeed } from './seed-task-form.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -365,7 +366,7 @@ function acmeTenant() {
 
 export function seed() {
   return {
-    tenants: { demo: demoTenant(), acme: acmeTenant() },
+    tenants: { demo: withTaskFormSeed(demoTenant()), acme: acmeTenant() },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

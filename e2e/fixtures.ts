@@ -192,3 +192,13 @@ export function pressBack(page: Page): Promise<void> {
     (window as unknown as { simulatedDevice: { pressBack(): void } }).simulatedDevice.pressBack(),
   );
 }
+
+/**
+ * Opens a screen of the signed-in area the way the app moves forward to it from the dashboard,
+ * so that history back returns to the dashboard. Start-up always lands on the dashboard first.
+ */
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await routeTo(page, path);
+}

@@ -17,7 +17,11 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../dashboard/dashboard.component').then((m) => m.DashboardComponent),
   },
-  { path: 'task-form/:id', ...placeholder('Task') },
+  {
+    path: 'task-form/:id',
+    loadComponent: () =>
+      import('../../tasks/form/task-form.component').then((m) => m.TaskFormComponent),
+  },
   { path: 'task-view/:id', ...placeholder('Task Details') },
   { path: 'client-form/:id', ...placeholder('Client') },
   { path: 'client-view/:id', ...placeholder('Client Details') },

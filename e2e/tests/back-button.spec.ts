@@ -71,6 +71,8 @@ test.describe('hardware back button', () => {
     await device({ storage: storedSession });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    // The dashboard's Home is on screen: start-up has settled.
+    await expect(page.locator('app-home ion-title')).toHaveText('Home');
     await pressBack(page);
     await pressBack(page);
     await expect(toast(page, 'Press back again to exit App.')).toHaveCount(1);

@@ -40,6 +40,14 @@ import {
 
 type TextField = 'name' | 'task' | 'comments';
 
+const TEXT_FIELDS: Partial<
+  Record<CommentsFilterTile, { field: TextField; label: string; placeholder: string }>
+> = {
+  client: { field: 'name', label: 'Enter Client Name', placeholder: 'Client Name' },
+  task: { field: 'task', label: 'Enter Task', placeholder: 'Task Name' },
+  comments: { field: 'comments', label: 'Enter Comment', placeholder: '' },
+};
+
 /** The User and Department tiles: a searched one-choice list headed by its "All" row. */
 interface ChoiceTile {
   field: 'user_id' | 'department_id';
@@ -91,6 +99,12 @@ export class CommentsFiltersComponent implements OnInit {
   readonly record = signal<CommentsFilter>({});
   readonly defaultDeadlineOption = signal<CommentsTimelineOption>('');
   readonly deadlineDateDiplay = signal('');
+
+  /** The Client, Task and Comment tiles: a text field each (a list of one, or none). */
+  protected readonly textField = computed(() => {
+    const text = TEXT_FIELDS[this.selectedTile()];
+    return text ? [text] : [];
+  });
 
   protected readonly choices = computed<ChoiceTile | null>(() => {
     switch (this.selectedTile()) {

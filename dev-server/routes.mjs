@@ -1,11 +1,29 @@
 // Each API area is a module with `register(router)`; a new area is one more entry here.
+import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
+import * as comments from './comments.mjs';
 import * as masterData from './master-data.mjs';
+import * as messages from './messages.mjs';
 import * as open from './open.mjs';
 import * as push from './push.mjs';
 import { Router } from './router.mjs';
+import * as taskActions from './task-actions.mjs';
+import * as taskDetails from './task-details.mjs';
+import * as tasks from './tasks.mjs';
 
-export const routeModules = [auth, open, masterData, push];
+// One module per line, so areas added side by side merge cleanly.
+export const routeModules = [
+  auth,
+  open,
+  masterData,
+  push,
+  tasks,
+  taskDetails,
+  taskActions,
+  comments,
+  attachments,
+  messages,
+];
 
 export function buildRouter() {
   const router = new Router();

@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { taskViewSeed } from './seed-task-view.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -358,9 +359,16 @@ function acmeTenant() {
   };
 }
 
+function withRecords(tenant, records) {
+  for (const [kind, list] of Object.entries(records)) {
+    tenant[kind] = [...(tenant[kind] ?? []), ...list];
+  }
+  return tenant;
+}
+
 export function seed() {
   return {
-    tenants: { demo: demoTenant(), acme: acmeTenant() },
+    tenants: { demo: withRecords(demoTenant(), taskViewSeed()), acme: acmeTenant() },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

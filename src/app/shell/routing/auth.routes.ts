@@ -10,7 +10,11 @@ export const AUTH_ROUTES: Routes = [
   { path: 'dashboard', ...placeholder('Dashboard') },
   { path: 'dashboard/:activePage', ...placeholder('Dashboard') },
   { path: 'task-form/:id', ...placeholder('Task') },
-  { path: 'task-view/:id', ...placeholder('Task Details') },
+  {
+    path: 'task-view/:id',
+    loadComponent: () =>
+      import('../../tasks/view/task-view.component').then((m) => m.TaskViewComponent),
+  },
   { path: 'client-form/:id', ...placeholder('Client') },
   { path: 'client-view/:id', ...placeholder('Client Details') },
   { path: 'all-task', ...placeholder('All Task') },

@@ -237,7 +237,7 @@ export async function failNext(
 ): Promise<void> {
   if (fault.status === 0) {
     await page.route(
-      (url) => url.pathname.startsWith(`/public/api/${path}`),
+      (url) => `${url.pathname}${url.search}`.startsWith(`/public/api/${path}`),
       (route) => route.abort('connectionreset'),
       { times: 1 },
     );

@@ -27,7 +27,12 @@ import { MessageConstants, PagedList } from '../../../core/api/api-records';
 import { ApiService } from '../../../core/api/api.service';
 import { AttachmentDownloads } from '../../../core/attachments/attachment-download.service';
 import type { Attachment } from '../../../core/attachments/attachment-records';
-import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged-rows';
+import {
+  PagedRows,
+  PagingEvent,
+  recheckScrollEnd,
+  releaseEvent,
+} from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
 import { cutText } from '../../../core/utilities/cut-text';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
@@ -127,6 +132,8 @@ export class AttachmentListComponent implements OnInit {
     await release();
     if (this.paged.isEmpty) {
       await this.utilities.showToast(MessageConstants.noRecordsFound);
+    } else if (this.paged.canLoadMore()) {
+      void recheckScrollEnd(this.content());
     }
   }
 

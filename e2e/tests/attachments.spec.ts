@@ -219,7 +219,7 @@ test.describe('attachments of a task', () => {
     await expect(rows(page).first().locator('.attachment-title')).toHaveText('AMC draft <v3>');
     const uploads = await posts(backend);
     expect(uploads).toHaveLength(1);
-    expect((uploads[0] as unknown as { parts: unknown[] }).parts).toEqual([
+    expect(uploads[0].parts).toEqual([
       { name: 'file', filename: 'AMC draft v3.pdf', contentType: 'application/pdf', size: 14 },
       { name: 'title', value: 'AMC draft <v3>' },
       { name: 'module', value: 'Task' },

@@ -185,7 +185,7 @@ test.describe('comments', () => {
     await expect(list(page).locator('.comment-file').last()).toHaveText('Loom hall');
     const [sent] = await backend.requests('admin/task_comments_with_attachment');
     expect(sent.headers['accept']).toBe('application/json');
-    expect((sent as unknown as { parts: unknown[] }).parts).toEqual([
+    expect(sent.parts).toEqual([
       { name: 'file', filename: 'loom photo.jpg', contentType: 'image/jpeg', size: 8 },
       { name: 'id', value: 'new' },
       { name: 'task_id', value: '1101' },

@@ -20,7 +20,12 @@ export interface RecordedRequest {
   /** The body as the back end decoded it (an upload's text parts). */
   body: unknown;
   /** An upload's parts in the order they were sent; files by their size. */
-  parts: ({ name: string; value: string } | { name: string; filename: string; contentType: string; size: number })[] | null;
+  parts:
+    | (
+        | { name: string; value: string }
+        | { name: string; filename: string; contentType: string; size: number }
+      )[]
+    | null;
 }
 
 /** Talks to the development back end's control API. */

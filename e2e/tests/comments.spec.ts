@@ -195,6 +195,24 @@ test.describe('comments', () => {
     ]);
   });
 
+  test('a second tap on OK while the comment is being sent sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openTaskView(page, 1101);
+    await openComments(page);
+    await list(page).getByRole('button', { name: '+ Add Comment' }).click();
+    await typeComment(page, 'Once');
+    await adder(page)
+      .locator('.ok-button')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(adder(page)).toHaveCount(0);
+    expect(await requestCount(backend, 'admin/task_comments')).toBe(1);
+  });
+
   test('without the drive only the comment field shows', async ({ page }) => {
     await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
       const answer = await (await route.fetch()).json();

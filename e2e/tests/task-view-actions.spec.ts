@@ -180,10 +180,39 @@ test.describe('task view: status actions', () => {
     expect(problems.toasts).toEqual([]);
   });
 
-  test('Edit opens the task form with the task id', async ({ page }) => {
+  test('Edit opens the task form with the task id; coming back loads nothing again', async ({
+    page,
+    backend,
+  }) => {
     await openTaskView(page, 1101);
     await view(page).locator('.edit-button').click();
     await expect(page).toHaveURL(/\/auth\/task-form\/1101$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/auth\/task-view\/1101$/);
+    await expect(view(page).locator('.detail-title')).toBeVisible();
+    expect(await requestCount(backend, 'admin/task/1101')).toBe(1);
+  });
+
+  test('a second tap on Start Task while its request is out sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openTaskView(page, 1101);
+    const row = subTaskRow(page, 'Collect the signed contract');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/public/api/admin/cancel_task/1113', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await slideOpen(row, 'end');
+    await row.locator('.subtask-start').evaluate((option: HTMLElement) => {
+      option.click();
+      option.click();
+    });
+    release();
+    await expect(toast(page, 'Task started successfully.')).toBeVisible();
+    expect(await requestCount(backend, 'admin/cancel_task/1113')).toBe(1);
   });
 
   for (const fault of FAULTS) {

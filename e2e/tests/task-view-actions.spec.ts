@@ -206,7 +206,7 @@ test.describe('task view: status actions', () => {
       await route.continue();
     });
     await slideOpen(row, 'end');
-    await row.locator('.subtask-start').evaluate((option: HTMLElement) => {
+    await row.locator('[data-option="start"]').evaluate((option: HTMLElement) => {
       option.click();
       option.click();
     });

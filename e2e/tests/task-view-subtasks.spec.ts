@@ -32,7 +32,7 @@ async function editSubTask(
   answer: { forwardDate?: string; forwardTime?: string; comments?: string },
 ): Promise<void> {
   await slideOpen(row(page, title), 'end');
-  await row(page, title).locator('.subtask-edit').click();
+  await row(page, title).locator('[data-option="edit"]').click();
   await expect(form(page)).toHaveClass(/korvo-modal/);
   if (answer.forwardDate !== undefined)
     await form(page).getByLabel('Forward Date').fill(answer.forwardDate);
@@ -212,7 +212,7 @@ test.describe('sub-task edit', () => {
   test('the form closed without saving sends nothing', async ({ page, backend }) => {
     await openTaskView(page, 1101);
     await slideOpen(row(page, 'Inspect the looms'), 'end');
-    await row(page, 'Inspect the looms').locator('.subtask-edit').click();
+    await row(page, 'Inspect the looms').locator('[data-option="edit"]').click();
     await expect(form(page).getByLabel('Forward Date')).toHaveValue('24-12-2026');
     await form(page).locator('.modal-close').click();
     await expect(form(page)).toHaveCount(0);

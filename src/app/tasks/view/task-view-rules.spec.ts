@@ -67,31 +67,24 @@ describe('task view controls', () => {
 });
 
 describe('sub-task row options', () => {
-  type Row = [string, SubTask, Partial<Task>, boolean, Partial<ReturnType<typeof subTaskOptions>>];
-  const none = { cancel: false, edit: false, done: false, pending: false, startTask: false };
+  type Row = [string, SubTask, Partial<Task>, boolean, ReturnType<typeof subTaskOptions>];
   it.each<Row>([
-    [
-      'pending under a pending parent',
-      sub('Pending'),
-      {},
-      true,
-      { cancel: true, edit: true, done: true },
-    ],
-    ['the same without the cancel right', sub('Pending'), {}, false, { edit: true, done: true }],
-    ['done under a pending parent', sub('Done'), {}, true, { pending: true }],
-    ['pending under a done parent', sub('Pending'), { status: 'Done' }, true, {}],
+    ['pending under a pending parent', sub('Pending'), {}, true, ['cancel', 'edit', 'done']],
+    ['the same without the cancel right', sub('Pending'), {}, false, ['edit', 'done']],
+    ['done under a pending parent', sub('Done'), {}, true, ['pending']],
+    ['pending under a done parent', sub('Pending'), { status: 'Done' }, true, []],
     [
       'inactive under a cancelled parent',
       sub('Inactive'),
       { status: 'Cancelled' },
       true,
-      { startTask: true },
+      ['start'],
     ],
-    ["someone else's inactive one", sub('Inactive', { isOthersTasks: true }), {}, true, {}],
-    ["someone else's pending one", sub('Pending', { isOthersTasks: true }), {}, true, {}],
-    ['approved', sub('Approved'), {}, true, {}],
+    ["someone else's inactive one", sub('Inactive', { isOthersTasks: true }), {}, true, []],
+    ["someone else's pending one", sub('Pending', { isOthersTasks: true }), {}, true, []],
+    ['approved', sub('Approved'), {}, true, []],
   ])('%s', (_name, subTask, parent, canCancel, shown) => {
-    expect(subTaskOptions(subTask, task(parent), canCancel)).toEqual({ ...none, ...shown });
+    expect(subTaskOptions(subTask, task(parent), canCancel)).toEqual(shown);
   });
 });
 

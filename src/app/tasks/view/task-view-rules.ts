@@ -46,26 +46,21 @@ export function taskControls(task: Task, canCancel: boolean): TaskControls {
   };
 }
 
-export interface SubTaskOptions {
-  cancel: boolean;
-  edit: boolean;
-  done: boolean;
-  pending: boolean;
-  startTask: boolean;
-}
+/** An end-side option of a sub-task row ("start" is Start Task). */
+export type SubTaskOption = 'cancel' | 'edit' | 'done' | 'pending' | 'start';
 
-/** The end-side options of a sub-task row; Cancel needs the cancel right like the header's. */
-export function subTaskOptions(sub: SubTask, parent: Task, canCancel: boolean): SubTaskOptions {
+/** The end-side options of a sub-task row, in their order; Cancel needs the cancel right like the header's. */
+export function subTaskOptions(sub: SubTask, parent: Task, canCancel: boolean): SubTaskOption[] {
   const own = isOwn(sub);
   const open = own && parent.status === 'Pending';
-  const pending = open && sub.status === 'Pending';
-  return {
-    cancel: pending && canCancel,
-    edit: pending,
-    done: pending,
-    pending: open && sub.status === 'Done',
-    startTask: own && sub.status === 'Inactive',
-  };
+  const shown: [SubTaskOption, boolean][] = [
+    ['cancel', open && sub.status === 'Pending' && canCancel],
+    ['edit', open && sub.status === 'Pending'],
+    ['done', open && sub.status === 'Pending'],
+    ['pending', open && sub.status === 'Done'],
+    ['start', own && sub.status === 'Inactive'],
+  ];
+  return shown.filter(([, offered]) => offered).map(([option]) => option);
 }
 
 /** The number on a people or policy button: the list's length, 0 for anything else. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -48,6 +49,7 @@ import {
   isFilled,
   priorityColour,
   stampText,
+  SubTaskOption,
   subTaskOptions,
   taskControls,
   usesPolicies,
@@ -56,6 +58,14 @@ import {
 import { ViewChecklistComponent } from './view-checklist/view-checklist.component';
 
 type PeopleList = 'users' | 'observers' | 'policies';
+
+const OPTION_LOOKS: Record<SubTaskOption, { label: string; color: string }> = {
+  cancel: { label: 'Cancel', color: 'danger' },
+  edit: { label: 'Edit', color: 'secondary' },
+  done: { label: 'Done', color: 'success' },
+  pending: { label: 'Pending', color: 'warning' },
+  start: { label: 'Start Task', color: 'success' },
+};
 
 const PEOPLE_LISTS: Record<PeopleList, { title: string; displayKey: string }> = {
   users: { title: 'Selected Notify Users', displayKey: 'fullname' },
@@ -126,15 +136,21 @@ export class TaskViewComponent {
   protected readonly isFilled = isFilled;
   protected readonly stampText = stampText;
   protected readonly countOf = countOf;
+  protected readonly optionLooks = OPTION_LOOKS;
 
   // One request per tap for the actions that run without the overlay.
   private readonly running = new Set<string>();
 
   constructor() {
     addIcons({ arrowBackOutline, closeCircleOutline, thumbsUpOutline, pencilOutline });
+    // Coming back to the screen hands the same id in again: only a new one loads.
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => void this.open(params.get('id') ?? ''));
+      .paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => void this.open(id));
   }
 
   private async open(id: string): Promise<void> {
@@ -211,6 +227,20 @@ export class TaskViewComponent {
 
   protected optionsOf(subTask: SubTask, task: Task) {
     return subTaskOptions(subTask, task, this.userService.isActivityAssinged('task_cancel'));
+  }
+
+  /** An end-side option of a sub-task row. */
+  protected runOption(option: SubTaskOption, row: SlidingRow, subTask: SubTask): Promise<void> {
+    switch (option) {
+      case 'cancel':
+        return this.cancelTask(row, subTask.id);
+      case 'edit':
+        return this.openSubtaskForm(row, subTask);
+      case 'start':
+        return this.startSubTask(row, subTask.id);
+      default:
+        return this.markTaskDone(row, subTask.id);
+    }
   }
 
   goBack(): void {

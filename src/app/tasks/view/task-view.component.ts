@@ -114,10 +114,10 @@ export class TaskViewComponent {
   private readonly taskData = signal<Task | null>(null);
   readonly comments = signal<TaskComment[]>([]);
   readonly subTasks = signal<SubTask[]>([]);
-  policy_assigned = false;
+  /** Once the tenant is seen to use policies, it stays so. */
+  readonly policy_assigned = signal(false);
   readonly isMailConfigured = signal(false);
   readonly isDriveConfigured = signal(false);
-  readonly showPolicies = signal(false);
 
   // Ticks and removals change the held record in place; this makes the view read it again.
   private readonly revision = signal(0);
@@ -214,8 +214,9 @@ export class TaskViewComponent {
 
   private readSettings(): void {
     const settings = this.userService.SETTINGS;
-    this.policy_assigned ||= usesPolicies(settings);
-    this.showPolicies.set(this.policy_assigned);
+    if (usesPolicies(settings)) {
+      this.policy_assigned.set(true);
+    }
     const flags = viewFlags(settings);
     this.isMailConfigured.set(flags.isMailConfigured);
     this.isDriveConfigured.set(flags.isDriveConfigured);

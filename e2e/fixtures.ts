@@ -196,7 +196,10 @@ export function detail(scope: Page | Locator, label: string): Locator {
 
 /** Slides a row of an `ion-item-sliding` open on one side. */
 export async function slideOpen(row: Locator, side: 'start' | 'end'): Promise<void> {
+  // A row still closing from its last option takes no taps until it has closed.
+  await expect(row).not.toHaveClass(/item-sliding-closing/);
   await row.evaluate((sliding, to) => (sliding as HTMLIonItemSlidingElement).open(to), side);
+  await expect(row).toHaveClass(new RegExp(`item-sliding-active-options-${side}`));
   await expect(row.locator(`ion-item-options[side="${side}"]`)).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 // Each API area is a module with `register(router)`; a new area is one more entry here.
 import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
+import * as clientSearch from './client-search.mjs';
 import * as comments from './comments.mjs';
 import * as masterData from './master-data.mjs';
 import * as messages from './messages.mjs';
@@ -10,6 +11,7 @@ import { Router } from './router.mjs';
 import * as taskActions from './task-actions.mjs';
 import * as taskDetails from './task-details.mjs';
 import * as tasks from './tasks.mjs';
+import * as templates from './templates.mjs';
 
 // One module per line, so areas added side by side merge cleanly.
 export const routeModules = [
@@ -18,6 +20,8 @@ export const routeModules = [
   masterData,
   push,
   tasks,
+  templates,
+  clientSearch,
   taskDetails,
   taskActions,
   comments,

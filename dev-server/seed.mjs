@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { withTaskFormSeed } from './seed-task-form.mjs';
 import { taskViewSeed } from './seed-task-view.mjs';
 
 export const ACTIVITY_NAMES = [
@@ -368,7 +369,10 @@ function withRecords(tenant, records) {
 
 export function seed() {
   return {
-    tenants: { demo: withRecords(demoTenant(), taskViewSeed()), acme: acmeTenant() },
+    tenants: {
+      demo: withRecords(withTaskFormSeed(demoTenant()), taskViewSeed()),
+      acme: acmeTenant(),
+    },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

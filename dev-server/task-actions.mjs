@@ -1,11 +1,14 @@
 // Status toggles and the forward: done and back to pending, approve, and a new forward date.
 import { localStamp, utcTimestamp } from './clock.mjs';
 import { refusal, requireTextFields, success, validationError } from './http-util.mjs';
-import { findTask, subTasksOf } from './tasks.mjs';
+import { findTask } from './tasks.mjs';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2}$/;
 const FINISHED = new Set(['Done', 'Cancelled']);
+
+const subTasksOf = (tenant, parentId) =>
+  tenant.tasks.filter((task) => task.parent_task_id === parentId);
 
 function touch(task, user) {
   task.updated_by = user.id;
@@ -29,8 +32,7 @@ function afterSubTaskDone(tenant, task, user) {
     next.status = 'Pending';
     touch(next, user);
   }
-  const ownsParent =
-    parent !== undefined && (parent.assign_to === user.id || parent.created_by === user.id);
+  const ownsParent = parent !== undefined && parent.assign_to === user.id;
   return {
     is_parent_task_mark_done: parentDone,
     mark_next_subtask_pending: next?.id ?? false,
@@ -65,7 +67,7 @@ function approve({ tenant, user, params }) {
   }
   task.status = 'Approved';
   task.approve_date = localStamp();
-  task.approved_by = user.id;
+  task.approve_by = user.name;
   touch(task, user);
   return success(null, 'Task approved successfully.');
 }

@@ -47,7 +47,7 @@ describe('admin/task_done/:id and admin/task_approve/:id', () => {
     assert.equal((await get('admin/task_approve/1104')).json.status, 'error');
     const answer = await get('admin/task_approve/1103');
     assert.equal(answer.json.status, 'success');
-    assert.deepEqual([stored(1103).status, stored(1103).approved_by], ['Approved', 1]);
+    assert.deepEqual([stored(1103).status, stored(1103).approve_by], ['Approved', 'Asha Verma']);
   });
 
   for (const [status, id] of [

@@ -178,17 +178,22 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 /**
- * Starts the app and opens one task's view the way another screen would, as a forward
- * navigation from the dashboard (start-up always lands on the dashboard in a browser).
+ * Opens a screen of the signed-in area the way the app moves forward to it from the dashboard,
+ * so that history back returns to the dashboard. Start-up always lands on the dashboard first.
  */
-export async function openTaskView(page: Page, id: number | string): Promise<void> {
+export async function openScreen(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/dashboard$/);
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/auth/task-view/${id}`);
-  await expect(page).toHaveURL(new RegExp(`/auth/task-view/${id}$`));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+}
+
+/** Starts the app and opens one task's view, forward from the dashboard. */
+export function openTaskView(page: Page, id: number | string): Promise<void> {
+  return openScreen(page, `/auth/task-view/${id}`);
 }
 
 /** The value shown under a details label of the task view or the sub-task view. */

@@ -13,6 +13,7 @@ import {
   test,
   toast,
 } from '../fixtures';
+import { field, fill, pickDay, pickTime } from './task-form.helpers';
 
 const view = (page: Page) => page.locator('app-task-view');
 const subTaskView = (page: Page) => modal(page, 'app-subtask-view');
@@ -25,20 +26,25 @@ async function openSubTask(page: Page, title: string): Promise<void> {
   await expect(subTaskView(page)).toHaveClass(/korvo-modal/);
 }
 
-/** Opens the sub-task form from the row's Edit and answers it. */
+/** Opens the sub-task form from the row's Edit and answers it: a forward day, a time, the comment. */
 async function editSubTask(
   page: Page,
   title: string,
-  answer: { forwardDate?: string; forwardTime?: string; comments?: string },
+  answer: { forwardDay?: string; forwardTime?: string; comments?: string },
 ): Promise<void> {
   await slideOpen(row(page, title), 'end');
   await row(page, title).locator('[data-option="edit"]').click();
   await expect(form(page)).toHaveClass(/korvo-modal/);
-  if (answer.forwardDate !== undefined)
-    await form(page).getByLabel('Forward Date').fill(answer.forwardDate);
-  if (answer.forwardTime !== undefined)
-    await form(page).getByLabel('Forward Time').fill(answer.forwardTime);
-  if (answer.comments !== undefined) await form(page).getByLabel('Comments').fill(answer.comments);
+  await expect(form(page).locator('ion-title')).toHaveText('Edit Subtask');
+  if (answer.forwardDay !== undefined) {
+    await field(form(page), 'Select Forward Date').click();
+    await pickDay(page, answer.forwardDay);
+  }
+  if (answer.forwardTime !== undefined) {
+    await field(form(page), 'Select Forward Time').click();
+    await pickTime(page, answer.forwardTime);
+  }
+  if (answer.comments !== undefined) await fill(form(page), 'Enter Comments', answer.comments);
   await form(page).locator('.save-button').click();
   await expect(form(page)).toHaveCount(0);
 }
@@ -158,8 +164,8 @@ test.describe('sub-task edit', () => {
   }) => {
     await openTaskView(page, 1101);
     await editSubTask(page, 'Inspect the looms', {
-      forwardDate: '06-01-2027',
-      forwardTime: '07:30 PM',
+      forwardDay: '2027-01-06',
+      forwardTime: '19:30',
       comments: 'Hall B needs parts',
     });
     await expect(toast(page, 'Subtask updated successfully')).toBeVisible();
@@ -199,8 +205,8 @@ test.describe('sub-task edit', () => {
   test('the same forward day, even later in it, forwards nothing', async ({ page, backend }) => {
     await openTaskView(page, 1101);
     await editSubTask(page, 'Inspect the looms', {
-      forwardDate: '05-01-2027',
-      forwardTime: '11:55 PM',
+      forwardDay: '2027-01-05',
+      forwardTime: '23:55',
       comments: 'Same day',
     });
     await expect(toast(page, 'Subtask updated successfully')).toBeVisible();
@@ -213,7 +219,7 @@ test.describe('sub-task edit', () => {
     await openTaskView(page, 1101);
     await slideOpen(row(page, 'Inspect the looms'), 'end');
     await row(page, 'Inspect the looms').locator('[data-option="edit"]').click();
-    await expect(form(page).getByLabel('Forward Date')).toHaveValue('24-12-2026');
+    await expect(field(form(page), 'Select Forward Date')).toHaveValue('24-12-2026');
     await form(page).locator('.modal-close').click();
     await expect(form(page)).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -227,7 +233,7 @@ test.describe('sub-task edit', () => {
     }) => {
       await openTaskView(page, 1101);
       await failNext(page, backend, 'admin/edit_subtask', fault);
-      await editSubTask(page, 'Inspect the looms', { forwardDate: '09-01-2027', comments: 'x' });
+      await editSubTask(page, 'Inspect the looms', { forwardDay: '2027-01-09', comments: 'x' });
       await expect(toast(page, fault.shows ?? SOMETHING_WENT_WRONG)).toBeVisible();
       await page.waitForTimeout(300);
       expect(await requestCount(backend, 'admin/task_forward')).toBe(0);
@@ -241,7 +247,7 @@ test.describe('sub-task edit', () => {
     }) => {
       await openTaskView(page, 1101);
       await failNext(page, backend, 'admin/task_forward', fault);
-      await editSubTask(page, 'Inspect the looms', { forwardDate: '09-01-2027', comments: 'x' });
+      await editSubTask(page, 'Inspect the looms', { forwardDay: '2027-01-09', comments: 'x' });
       await expect(toast(page, fault.shows ?? SOMETHING_WENT_WRONG)).toBeVisible();
       await expect.poll(() => requestCount(backend, 'admin/task/1101')).toBe(2);
       expect(problems.toasts).not.toContain('Subtask updated successfully');

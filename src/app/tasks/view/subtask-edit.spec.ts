@@ -1,6 +1,8 @@
 import { objectToParams } from '../../core/api/form-encoding';
 import type { SubTask } from '../task-records';
-import { editSubtaskBody, isLaterDay, SubTaskFormValue, subTaskForForm } from './subtask-edit';
+import { heldSubTask } from '../form/record-formats';
+import type { SubTaskResultData } from '../form/subtask-form/subtask-form';
+import { editSubtaskBody, isLaterDay } from './subtask-edit';
 
 const stored = (): SubTask => ({
   id: 1111,
@@ -24,12 +26,12 @@ const stored = (): SubTask => ({
 });
 
 // The form's answer: its sixteen controls in order, then the checklist.
-const answer = (given: SubTask, changes: Partial<SubTaskFormValue> = {}): SubTaskFormValue => ({
+const answer = (given: SubTask, changes: Partial<SubTaskResultData> = {}): SubTaskResultData => ({
   id: given.id,
   task: 'Inspect the looms & dye house',
   description: given.description ?? '',
   department_name: given.department_name ?? '',
-  department_id: given.department_id,
+  department_id: given.department_id ?? '',
   user_name: 'Asha Verma',
   user_id: 1,
   deadline_date: given.deadline_date ?? '',
@@ -46,23 +48,6 @@ const answer = (given: SubTask, changes: Partial<SubTaskFormValue> = {}): SubTas
 });
 
 describe('the sub-task edit', () => {
-  it('hands the form a deep copy in user formats without comments', () => {
-    const original = stored();
-    const copy = subTaskForForm(original);
-    expect(copy).toMatchObject({
-      start_deadline_date: '22-12-2026',
-      start_deadline_time: '11:00 am',
-      deadline_date: '24-12-2026',
-      deadline_time: '04:00 pm',
-      forward_date: '24-12-2026',
-      forward_time: '',
-      comments: '',
-    });
-    copy.checklists![0].is_checked = '0';
-    expect(original.checklists![0].is_checked).toBe('1');
-    expect(original.start_deadline_date).toBe('2026-12-22');
-  });
-
   it('keeps empty dates and times empty both ways', () => {
     const original = {
       ...stored(),
@@ -70,7 +55,7 @@ describe('the sub-task edit', () => {
       deadline_date: null,
       start_deadline_time: '',
     };
-    const copy = subTaskForForm(original);
+    const copy = heldSubTask(original);
     expect([copy.start_deadline_date, copy.deadline_date, copy.start_deadline_time]).toEqual([
       '',
       '',
@@ -88,7 +73,7 @@ describe('the sub-task edit', () => {
   });
 
   it('sends the golden body: the form order, record formats, the checklist, then client_id', () => {
-    const copy = subTaskForForm(stored());
+    const copy = heldSubTask(stored());
     // The locked fields go as the sub-task had them, whatever the form held.
     const body = editSubtaskBody(copy, answer(copy, { deadline_date: '01-01-2030' }), {
       client_id: 201,
@@ -120,7 +105,7 @@ describe('the sub-task edit', () => {
   });
 
   it("sends the form's own time, in record form, where the sub-task had none", () => {
-    const copy = subTaskForForm({ ...stored(), start_deadline_time: '' });
+    const copy = heldSubTask({ ...stored(), start_deadline_time: '' });
     const body = editSubtaskBody(copy, answer(copy, { start_deadline_time: '10:05 AM' }), {
       client_id: null,
     });

@@ -41,7 +41,9 @@ import { closeSliding, SlidingRow } from '../../shared/sliding/close-sliding';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../forward-request';
 import type { SubTask, Task, TaskComment, TaskDetails } from '../task-records';
 import type { CommentListResult } from './comments/comment-list.component';
-import { editSubtaskBody, isLaterDay, SubTaskFormValue, subTaskForForm } from './subtask-edit';
+import { heldSubTask } from '../form/record-formats';
+import type { SubtaskFormResult } from '../form/subtask-form/subtask-form';
+import { editSubtaskBody, isLaterDay } from './subtask-edit';
 import { loadSubtaskForm } from './subtask-form-loader';
 import { TaskDetailsComponent } from './task-details/task-details.component';
 import {
@@ -369,11 +371,12 @@ export class TaskViewComponent {
     if (!task) {
       return;
     }
-    const given = subTaskForForm(subTask);
-    const result = await this.openLazy<ModalResult & { data?: SubTaskFormValue | null }>(
-      await loadSubtaskForm(),
-      { id: subTask.id, subTask: given, defaults: null },
-    );
+    const given = heldSubTask(subTask);
+    const result = await this.openLazy<SubtaskFormResult>(await loadSubtaskForm(), {
+      id: subTask.id,
+      subTask: given,
+      defaults: null,
+    });
     if (!result?.data) {
       return;
     }

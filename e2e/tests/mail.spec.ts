@@ -60,10 +60,10 @@ test.describe('mail from a task', () => {
     await expect(field(page, 'to')).toHaveValue('rakesh@sharmatextiles.test');
     await expect(field(page, 'cc')).toHaveValue('office@demo.test');
     await expect(field(page, 'bcc')).toHaveValue('');
-    await chooseTemplate(page, mail(page), 'Renewal reminder');
+    await chooseTemplate(page, mail(page), 'Contract renewal');
     await expect(picker(page)).toHaveCount(0);
     await expect(field(page, 'subject')).toHaveValue(
-      'Renewal of Renew the annual maintenance contract for Sharma Textiles for Sharma Textiles',
+      'Renewal of Renew the annual maintenance contract for Sharma Textiles for Sharma Textiles - Rakesh Sharma',
     );
     const preview = mail(page).locator('.mail-preview');
     await expect(preview.locator('b')).toHaveText(
@@ -80,9 +80,9 @@ test.describe('mail from a task', () => {
       to: 'rakesh@sharmatextiles.test,accounts@sharmatextiles.test',
       cc: 'office@demo.test',
       bcc: '',
-      selected_template_name: 'Renewal reminder',
+      selected_template_name: 'Contract renewal',
       subject:
-        'Renewal of Renew the annual maintenance contract for Sharma Textiles for Sharma Textiles',
+        'Renewal of Renew the annual maintenance contract for Sharma Textiles for Sharma Textiles - Rakesh Sharma',
       content:
         '<p>Dear {client_name},</p>\n<p>We start <b>{task}</b> on {start_deadline_date} at {start_deadline_time}.</p>\n<p>Regards,<br>{fullname}</p>',
       task_id: '1101',
@@ -221,7 +221,7 @@ test.describe('WhatsApp message from a task', () => {
     expect(await opens(page)).toEqual([]);
     await chooseTemplate(page, message(page), 'Payment reminder');
     const text =
-      'Hello Sharma Textiles,\nyour Renew the annual maintenance contract for Sharma Textiles is due on 31-12-2026 at 05:00 pm.\nThanks & regards';
+      'Hello Sharma Textiles - Rakesh Sharma,\nyour Renew the annual maintenance contract for Sharma Textiles is due on 31-12-2026 at 05:00 pm.\nThanks & regards';
     await expect(message(page).locator('.message-preview')).toHaveText(text);
     await expect(message(page).locator('.message-preview')).toHaveCSS('white-space', 'pre-line');
     await message(page).locator('.custom-message-button').click();
@@ -244,7 +244,7 @@ test.describe('WhatsApp message from a task', () => {
     await openModalOf(page, '.whatsapp-button');
     await chooseTemplate(page, message(page), 'Greeting');
     await expect(message(page).locator('.message-preview')).toHaveText(
-      '<img src=x onerror=alert(1)> Hello Patel & Sons <Wholesale>',
+      '<img src=x onerror=alert(1)> Hello Patel & Sons <Wholesale> - Nikhil Patel',
     );
     await expect(message(page).locator('.message-preview img')).toHaveCount(0);
   });

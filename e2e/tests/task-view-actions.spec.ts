@@ -187,10 +187,14 @@ test.describe('task view: status actions', () => {
     await openTaskView(page, 1101);
     await view(page).locator('.edit-button').click();
     await expect(page).toHaveURL(/\/auth\/task-form\/1101$/);
+    // The form reads the task for itself; the view, shown again, does not.
+    await expect.poll(() => requestCount(backend, 'admin/task/1101')).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/auth\/task-view\/1101$/);
     await expect(view(page).locator('.detail-title')).toBeVisible();
-    expect(await requestCount(backend, 'admin/task/1101')).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await requestCount(backend, 'admin/task/1101')).toBe(2);
   });
 
   test('a second tap on Start Task while its request is out sends nothing', async ({

@@ -37,7 +37,7 @@ import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { confirmDestructive } from '../../shared/confirm/confirm-destructive';
 import { ModalResult, openModal } from '../../shared/modal-result';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
-import { closeSliding, SlidingRow } from '../../shared/sliding/close-sliding';
+import { closeSlidingRow } from '../form/list-editing';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../forward-request';
 import type { SubTask, Task, TaskComment, TaskDetails } from '../task-records';
 import type { CommentListResult } from './comments/comment-list.component';
@@ -58,6 +58,8 @@ import {
   viewFlags,
 } from './task-view-rules';
 import { ViewChecklistComponent } from './view-checklist/view-checklist.component';
+
+type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 
 type PeopleList = 'users' | 'observers' | 'policies';
 
@@ -253,7 +255,7 @@ export class TaskViewComponent {
   // Status actions
 
   async markTaskDone(row: SlidingRow | null, id: Task['id'] | SubTask['id']): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     if (this.utilities.isInternatConnectionAvailable()) {
       await this.statusRequest(`admin/task_done/${encodeURIComponent(id)}`, true);
     }
@@ -266,7 +268,7 @@ export class TaskViewComponent {
   }
 
   async cancelTask(row: SlidingRow | null, id: Task['id'] | SubTask['id']): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     if (!this.utilities.isInternatConnectionAvailable()) {
       return;
     }
@@ -283,7 +285,7 @@ export class TaskViewComponent {
 
   /** Start Task: the cancel request, with no question and no overlay. */
   async startSubTask(row: SlidingRow | null, id: SubTask['id']): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     if (this.utilities.isInternatConnectionAvailable()) {
       await this.statusRequest(`admin/cancel_task/${encodeURIComponent(id)}`, false);
     }
@@ -342,7 +344,7 @@ export class TaskViewComponent {
     userId: Task['user_id'],
     message: string,
   ): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     try {
       const answer = await this.oneSignal.sendNotification(userId ?? '', message);
       await this.toastText(answer.message);
@@ -366,7 +368,7 @@ export class TaskViewComponent {
 
   /** Sends an edited stored sub-task, then forwards the parent when the sub-task now ends later. */
   async openSubtaskForm(row: SlidingRow | null, subTask: SubTask): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     const task = this.taskData();
     if (!task) {
       return;
@@ -405,7 +407,7 @@ export class TaskViewComponent {
   // Hand-offs
 
   async viewComments(row: SlidingRow | null, subTask: SubTask | null): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     const task = this.taskData();
     if (!task) {
       return;

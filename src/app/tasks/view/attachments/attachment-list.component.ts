@@ -41,9 +41,11 @@ import { ModalResult, openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
 import { TimeFormatPipe } from '../../../shared/pipes/time-format.pipe';
-import { closeSliding, SlidingRow } from '../../../shared/sliding/close-sliding';
+import { closeSlidingRow } from '../../form/list-editing';
 import type { AddAttachmentResult } from './add-attachment.component';
 import { attachmentListPath } from './attachment-requests';
+
+type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 
 /** The files of one task or client, page by page: download, delete, add. */
 @Component({
@@ -171,12 +173,12 @@ export class AttachmentListComponent implements OnInit {
   }
 
   async getAttachmentURL(row: SlidingRow | null, attachment: Attachment): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     await this.downloads.getAttachmentURL(this.module(), attachment.id);
   }
 
   async removeAttachment(row: SlidingRow | null, attachmentRefId: string): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     if (!this.utilities.isInternatConnectionAvailable()) {
       return;
     }

@@ -17,8 +17,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
-import { closeSliding, SlidingRow } from '../../../shared/sliding/close-sliding';
+import { closeSlidingRow } from '../../form/list-editing';
 import type { ChecklistItem } from '../../form/checklist/checklist-item';
+
+type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 
 const FAILED = 'Something went wrong';
 
@@ -73,7 +75,7 @@ export class ViewChecklistComponent {
     itemId: ChecklistItem['id'],
     index: number,
   ): Promise<void> {
-    await closeSliding(row);
+    await closeSlidingRow(row);
     if (!this.utilities.isInternatConnectionAvailable()) {
       return;
     }

@@ -4,14 +4,19 @@ import * as auth from './auth.mjs';
 import * as clientList from './client-list.mjs';
 import * as clientSearch from './client-search.mjs';
 import * as commentList from './comment-list.mjs';
+import * as comments from './comments.mjs';
 import * as masterData from './master-data.mjs';
+import * as messages from './messages.mjs';
 import * as open from './open.mjs';
 import * as push from './push.mjs';
 import * as reports from './reports.mjs';
 import { Router } from './router.mjs';
+import * as taskActions from './task-actions.mjs';
+import * as taskDetails from './task-details.mjs';
 import * as tasks from './tasks.mjs';
 import * as templates from './templates.mjs';
 
+// One module per line, so areas added side by side merge cleanly.
 export const routeModules = [
   auth,
   open,
@@ -20,10 +25,14 @@ export const routeModules = [
   tasks,
   templates,
   clientSearch,
+  taskDetails,
+  taskActions,
+  comments,
+  attachments,
+  messages,
   clientList,
   commentList,
   reports,
-  attachments,
 ];
 
 export function buildRouter() {

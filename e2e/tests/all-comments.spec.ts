@@ -147,7 +147,7 @@ test.describe('All Comments page', () => {
       .log;
     expect(log.at(-1)).toEqual({
       kind: 'download',
-      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/fixture-file-7100$/),
+      url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/demo\/fixture-file-7100$/),
       path: 'Download/GST certificate.pdf',
     });
     await modal(page).locator('.modal-close').click();

@@ -287,3 +287,10 @@ export async function failNext(
   }
   await backend.setState({ failNext: { path, status: fault.status, body: fault.body } });
 }
+
+/** Waits until `tag` is the one page on screen: a page transition has ended. */
+export async function settledOn(page: Page, tag: string): Promise<void> {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveJSProperty('tagName', tag.toUpperCase());
+}

@@ -8,6 +8,7 @@ import {
   readDevice,
   storedSession,
   test,
+  settledOn,
   toast,
 } from '../fixtures';
 
@@ -224,11 +225,11 @@ test.describe('All Comments page', () => {
     await viewTask('GST number checked');
     await expect(page).toHaveURL(new RegExp(`/auth/task-view/${onSubTask.parent_task_id}$`));
     await pressBack(page);
-    await expect(page.locator('app-placeholder')).toHaveCount(0);
+    await settledOn(page, 'app-dashboard');
     await viewTask('Long update');
     await expect(page).toHaveURL(/\/auth\/task-view\/7132$/);
     await pressBack(page);
-    await expect(page.locator('app-placeholder')).toHaveCount(0);
+    await settledOn(page, 'app-dashboard');
 
     await page.evaluate(() => (window.simulatedDevice!.networkType = 'none'));
     await viewTask('Long update');

@@ -7,6 +7,7 @@ import {
   storedSession,
   test,
   toast,
+  settledOn,
 } from '../fixtures';
 import { MessageConstants } from '../../src/app/core/api/api-records';
 
@@ -147,17 +148,20 @@ test.describe('Clients page', () => {
     await row(page, 'CL-0201').locator('ion-item-option', { hasText: 'View Code' }).click();
     await expect(page).toHaveURL(/\/auth\/all-task\?combine_name=CL-0201$/);
     await pressBack(page);
+    await settledOn(page, 'app-dashboard');
     await expect(page2(page)).toBeVisible();
     await overlayGone(page);
     await slide(page, 'CL-0201', 'start');
     await row(page, 'CL-0201').locator('ion-item-option', { hasText: 'View All' }).click();
     await expect(page).toHaveURL(/\/auth\/all-task\?client_id=201&combine_name=Sharma%20Textiles$/);
     await pressBack(page);
+    await settledOn(page, 'app-dashboard');
     await overlayGone(page);
     await slide(page, 'CL-0201', 'end');
     await row(page, 'CL-0201').locator('ion-item-option', { hasText: 'Edit' }).click();
     await expect(page).toHaveURL(/\/auth\/client-form\/201$/);
     await pressBack(page);
+    await settledOn(page, 'app-dashboard');
     await overlayGone(page);
     await row(page, 'CL-0201').locator('ion-item').click();
     await expect(page).toHaveURL(/\/auth\/client-view\/201$/);
@@ -210,6 +214,7 @@ test.describe('Clients page', () => {
     await rows(page).first().locator('ion-item').click();
     await expect(page).toHaveURL(/\/auth\/client-view\/\d+$/);
     await pressBack(page);
+    await settledOn(page, 'app-dashboard');
     await expect
       .poll(async () => (await backend.requests('admin/clients')).length)
       .toBe(before + 1);

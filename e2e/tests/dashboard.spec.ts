@@ -7,6 +7,7 @@ import {
   routeTo,
   storedSession,
   test,
+  settledOn,
 } from '../fixtures';
 
 // The dashboard on screen: one left behind in the page stack stays in the document, hidden.
@@ -167,6 +168,8 @@ test.describe('dashboard shell', () => {
     const before = (await backend.requests('admin/pending_summary')).length;
 
     await pressBack(page);
+
+    await settledOn(page, 'app-dashboard');
     await expect(page).toHaveURL(/\/auth\/dashboard\/4$/);
     await expect(title(page)).toHaveText('Reports');
     await expect
@@ -198,6 +201,8 @@ test.describe('dashboard shell', () => {
     await expect(page).toHaveURL(/\/auth\/task-view\/\d+$/);
 
     await pressBack(page);
+
+    await settledOn(page, 'app-dashboard');
     await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
     await expect(title(page)).toHaveText('All Comments');
     await expect(page.locator('.comment-row')).toHaveCount(rows);
@@ -246,6 +251,7 @@ test.describe('dashboard shell', () => {
     await expect(page).toHaveURL(/\/auth\/task-form\/new$/);
     await page.evaluate(() => (window.simulatedDevice!.storage!['task-pending-filter'] = '{}'));
     await pressBack(page);
+    await settledOn(page, 'app-dashboard');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     await expect
       .poll(() =>

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
 import { MessageConstants } from '../../src/app/core/api/api-records';
-import { expect, overlayGone, pressBack, storedSession, test, toast } from '../fixtures';
+import { expect, overlayGone, pressBack, storedSession, test, toast, settledOn } from '../fixtures';
 
 const reports = (page: Page) =>
   page.locator('app-dashboard:not(.ion-page-hidden) app-pending-reports');
@@ -157,12 +157,12 @@ test.describe('Reports page', () => {
       /\/auth\/pending-task\?priority=High&due_on=Today&user_id=&department_id=3$/,
     );
     await pressBack(page);
-    await expect(page.locator('app-placeholder')).toHaveCount(0);
+    await settledOn(page, 'app-dashboard');
     await overlayGone(page);
     await smartRow(page, 'Overdue Tasks').click();
     await expect(page).toHaveURL(/\/auth\/all-task\?reportType=5&user_id=&department_id=3$/);
     await pressBack(page);
-    await expect(page.locator('app-placeholder')).toHaveCount(0);
+    await settledOn(page, 'app-dashboard');
     await overlayGone(page);
     await reports(page).locator('.smart-total').first().click();
     await page.waitForTimeout(300);

@@ -23,8 +23,11 @@ import { AttachmentDownloads } from '../../core/attachments/attachment-download.
 import { StoredFilters } from '../../core/filters/stored-filters.service';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
+import { cutText } from '../../core/utilities/cut-text';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
+import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
+import { TimeFormatPipe } from '../../shared/pipes/time-format.pipe';
 import {
   COMMENTS_FILTER_KEY,
   CommentsFilter,
@@ -33,12 +36,11 @@ import {
 import {
   CommentRow,
   commentsPath,
-  commentStamp,
-  cutText,
   isOthersCommentPresentOnMyTask,
   PreparedCommentsFilter,
   prepareFilter,
   viewTaskRoute,
+  ROW_TEXT_LENGTH,
 } from './comment-rows';
 import { loadNextPage, loadPage } from '../page-load';
 
@@ -49,6 +51,8 @@ import { loadNextPage, loadPage } from '../page-load';
   styleUrl: './all-comments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateFormatPipe,
+    TimeFormatPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -84,8 +88,7 @@ export class AllCommentsComponent {
   filterData: PreparedCommentsFilter = prepareFilter({});
   readonly paged = new PagedRows<CommentRow>();
   protected readonly allComments = this.paged.rows;
-  protected readonly cutText = cutText;
-  protected readonly commentStamp = commentStamp;
+  protected readonly cutText = (text: string | null | undefined) => cutText(text, ROW_TEXT_LENGTH);
 
   constructor() {
     void this.start();

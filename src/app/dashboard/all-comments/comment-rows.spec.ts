@@ -1,9 +1,6 @@
-import { inZone } from '../../core/testing/time-zone';
 import {
   CommentRow,
   commentsPath,
-  commentStamp,
-  cutText,
   isOthersCommentPresentOnMyTask,
   prepareFilter,
   viewTaskRoute,
@@ -48,18 +45,6 @@ describe('the comments query', () => {
   });
 });
 
-describe('cutText', () => {
-  it.each([
-    ['a'.repeat(61), 'a'.repeat(60)],
-    ['a'.repeat(60), 'a'.repeat(60)],
-    ['line one\nline two', 'line one\nline two'],
-    // An emoji whose first half would be the 60th unit is dropped whole.
-    [`${'a'.repeat(59)}🙂b`, 'a'.repeat(59)],
-    [`${'a'.repeat(58)}🙂b`, `${'a'.repeat(58)}🙂`],
-    [null, ''],
-  ])('%j', (text, cut) => expect(cutText(text)).toBe(cut));
-});
-
 describe('the highlight', () => {
   it.each([
     ['somebody else on my task', { task_user_id: 5, commented_user_id: 9 }, 5, true],
@@ -84,17 +69,4 @@ describe('"View Task"', () => {
     ['a parent that is no whole number opens nothing', { parent_task_id: '12/edit' }, null],
     ['neither id opens nothing', { id: undefined as unknown as number }, null],
   ])('%s', (_case, fields, route) => expect(viewTaskRoute(row(fields))).toBe(route));
-});
-
-describe('commentStamp', () => {
-  it.each([
-    ['2015-03-07T20:30:00.000000Z', '08-03-2015 02:00 am'],
-    ['2024-03-05T18:29:00.000000Z', '05-03-2024 11:59 pm'],
-    ['2024-12-31T18:30:00Z', '01-01-2025 12:00 am'],
-    ['', ''],
-    [null, ''],
-    ['not a stamp', ''],
-  ])('shows %j in India as %j', (stamp, shown) => {
-    inZone('Asia/Kolkata', () => expect(commentStamp(stamp)).toBe(shown));
-  });
 });

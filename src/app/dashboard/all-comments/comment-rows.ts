@@ -1,4 +1,3 @@
-import { toUserDate, toUserTime, ZFORMAT } from '../../core/dates/lenient-date';
 import { routeId } from '../../core/links/route-id';
 import type { TaskComment } from '../../tasks/task-records';
 import type { CommentsFilter } from '../comments-filter/comments-filter';
@@ -18,6 +17,8 @@ export interface CommentRow extends TaskComment {
 }
 
 export const COMMENTS_PAGE_SIZE = 25;
+/** How much of a task title or comment a row shows. */
+export const ROW_TEXT_LENGTH = 60;
 
 const FILTER_KEYS = [
   'name',
@@ -49,23 +50,6 @@ export function commentsPath(page: number, filter: PreparedCommentsFilter): stri
     (key) => `&search[${key}]=${encodeURIComponent(String(filter[key]))}`,
   ).join('');
   return `admin/task_comments?page=${page}&limit=${COMMENTS_PAGE_SIZE}${search}`;
-}
-
-/**
- * The first `length` UTF-16 units of a text, never ending in half a character: a cut that
- * would split a surrogate pair drops the lone half.
- */
-export function cutText(text: string | null | undefined, length = 60): string {
-  const value = text ?? '';
-  if (value.length <= length) return value;
-  const last = value.charCodeAt(length - 1);
-  const splitsPair = last >= 0xd800 && last <= 0xdbff;
-  return value.slice(0, splitsPair ? length - 1 : length);
-}
-
-/** A row's `created_at`, a UTC stamp, as the device's local date and time: "05-03-2024 02:00 am". */
-export function commentStamp(createdAt: string | null | undefined): string {
-  return `${toUserDate(createdAt, ZFORMAT)} ${toUserTime(createdAt, ZFORMAT)}`.trim();
 }
 
 function idNumber(value: unknown): number {

@@ -215,6 +215,7 @@ test.describe('dashboard shell', () => {
     await page.goto('/');
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'All Comments' }).click();
+    await settledOn(page, 'app-dashboard');
     await expect(title(page)).toHaveText('All Comments');
     await overlayGone(page);
     await tabs(page).filter({ hasText: 'Home' }).click();
@@ -223,6 +224,7 @@ test.describe('dashboard shell', () => {
 
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'All Comments' }).click();
+    await settledOn(page, 'app-dashboard');
     await expect(title(page)).toHaveText('All Comments');
     await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
     await expect(litTab(page)).toHaveText('All Comments');
@@ -231,6 +233,7 @@ test.describe('dashboard shell', () => {
     await overlayGone(page);
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+    await settledOn(page, 'app-dashboard');
     await expect(title(page)).toHaveText('Home');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
   });

@@ -11,7 +11,8 @@ import {
 } from '../fixtures';
 
 // The dashboard on screen: one left behind in the page stack stays in the document, hidden.
-const shown = (page: Page) => page.locator('app-dashboard:not(.ion-page-hidden)');
+// The entering one of two during a transition is the later in the document.
+const shown = (page: Page) => page.locator('app-dashboard:not(.ion-page-hidden)').last();
 const tabs = (page: Page) => shown(page).locator('ion-footer .dashboard-tab');
 const litTab = (page: Page) => shown(page).locator('ion-footer .dashboard-tab-lit');
 const addButton = (page: Page) => shown(page).locator('.korvo-button-right');
@@ -20,7 +21,7 @@ const title = (page: Page) => shown(page).locator('.dashboard-pages ion-header i
 /** Goes to a dashboard address through the router and waits for the page stack to settle. */
 async function routeToDashboard(page: Page, url: string): Promise<void> {
   await routeTo(page, url);
-  await expect(shown(page)).toHaveCount(1);
+  await settledOn(page, 'app-dashboard');
 }
 
 async function masterDataWith(page: Page, activities: string[]): Promise<void> {

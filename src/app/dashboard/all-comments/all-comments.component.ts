@@ -25,6 +25,7 @@ import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { closeSlidingRow } from '../../tasks/form/list-editing';
 import { openModal } from '../../shared/modal-result';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
 import { TimeFormatPipe } from '../../shared/pipes/time-format.pipe';
@@ -167,8 +168,8 @@ export class AllCommentsComponent {
     await this.getTasksList(1);
   }
 
-  closeSliding(sliding: IonItemSliding): Promise<unknown> {
-    return sliding.close().catch(() => undefined);
+  closeSliding(sliding: IonItemSliding): Promise<void> {
+    return closeSlidingRow(sliding);
   }
 
   /** The stored filter; an empty record when none can be read. */

@@ -36,6 +36,7 @@ import { mailtoAddress, telAddress, whatsAppAddress } from '../../core/links/pho
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { closeSlidingRow } from '../../tasks/form/list-editing';
 import { loadNextPage, loadPage } from '../page-load';
 import { isLaterReload } from '../page-reload';
 import {
@@ -178,7 +179,7 @@ export class ClientListComponent implements OnChanges {
 
   /** A sliding option: the slid row closes first. */
   protected async runOption(option: ClientOption, row: ClientRow, sliding: IonItemSliding) {
-    await sliding.close().catch(() => undefined);
+    await closeSlidingRow(sliding);
     const actions: Record<ClientOption['action'], () => unknown> = {
       allTasks: () => this.viewAllTasks(row),
       codeTasks: () => this.viewClientCodeTasks(row),

@@ -11,7 +11,11 @@ export const AUTH_ROUTES: Routes = [
   { path: 'dashboard/:activePage', ...placeholder('Dashboard') },
   { path: 'task-form/:id', ...placeholder('Task') },
   { path: 'task-view/:id', ...placeholder('Task Details') },
-  { path: 'client-form/:id', ...placeholder('Client') },
+  {
+    path: 'client-form/:id',
+    loadComponent: () =>
+      import('../../clients/client-form/client-form.component').then((m) => m.ClientFormComponent),
+  },
   { path: 'client-view/:id', ...placeholder('Client Details') },
   { path: 'all-task', ...placeholder('All Task') },
   { path: 'pending-task', ...placeholder('Pending Task') },

@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { demoClients } from './seed-clients.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -224,6 +225,7 @@ function demoTenant() {
         mobile: '+91 90040 11223',
         email: 'anita@greenleaf.test',
       },
+      ...demoClients(),
     ],
     comments: [
       {

@@ -161,3 +161,74 @@ export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
+
+/**
+ * Opens an in-app route after start-up has landed, the way a link inside the app would:
+ * start-up itself always opens the dashboard, whatever the address.
+ */
+export async function openInApp(page: Page, route: string): Promise<void> {
+  if (!/\/auth\//.test(page.url())) {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  }
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+  await expect(page).toHaveURL(new RegExp(`${route.replace(/[?.]/g, '\\$&')}$`));
+}
+
+/** The failures every load and action is tried against. */
+export const FAULTS = [
+  '422 with a message',
+  '500 with an HTML body',
+  'a dropped connection',
+] as const;
+export type Fault = (typeof FAULTS)[number];
+
+/** Makes the next request whose path (after /public/api/, query included) starts with `path` fail. */
+export async function failNextRequest(
+  page: Page,
+  backend: Backend,
+  path: string,
+  fault: Fault,
+): Promise<void> {
+  if (fault === 'a dropped connection') {
+    await page.route(
+      (url) => `${url.pathname}${url.search}`.startsWith(`/public/api/${path}`),
+      (route) => route.abort('connectionreset'),
+      { times: 1 },
+    );
+    return;
+  }
+  await backend.setState({
+    failNext:
+      fault === '422 with a message'
+        ? { path, status: 422, body: { message: 'Refused by the back end.', status_code: 422 } }
+        : { path, status: 500, body: '<html><body><h1>Server Error</h1></body></html>' },
+  });
+}
+
+/** Collects every alert, confirm or prompt the page opens (an HTML payload that ran). */
+export function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+/** Holds every request whose path starts with `path` until `release()` is called. */
+export async function holdRequests(page: Page, path: string): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => `${url.pathname}${url.search}`.startsWith(`/public/api/${path}`),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return { release };
+}

@@ -16,7 +16,11 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../clients/client-form/client-form.component').then((m) => m.ClientFormComponent),
   },
-  { path: 'client-view/:id', ...placeholder('Client Details') },
+  {
+    path: 'client-view/:id',
+    loadComponent: () =>
+      import('../../clients/client-view/client-view.component').then((m) => m.ClientViewComponent),
+  },
   { path: 'all-task', ...placeholder('All Task') },
   { path: 'pending-task', ...placeholder('Pending Task') },
   { path: 'observer', ...placeholder('Observer') },

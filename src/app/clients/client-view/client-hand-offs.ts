@@ -1,0 +1,38 @@
+import type { Type } from '@angular/core';
+import type { Client } from '../client-records';
+
+// What the client view hands to the task view's modals, which it opens for module "Client".
+
+export function sendMailProps(client: Client) {
+  return {
+    data: {
+      textReplaceData: client,
+      default: { to: client.email_id || '' },
+      client_name: client.name,
+    },
+    module: 'Client',
+  };
+}
+
+export function sendMessageProps(client: Client) {
+  return { mobileNo: client.mobile, textReplaceData: client, module: 'Client' };
+}
+
+/** The client's files, under the id the route gave. */
+export function attachmentListProps(routeId: string) {
+  return { module: 'Client', ref_id: routeId };
+}
+
+/** The task view's modals, loaded when first opened. */
+export const CLIENT_MODALS: Record<
+  'sendMail' | 'sendMessage' | 'attachmentList',
+  () => Promise<Type<unknown>>
+> = {
+  sendMail: () => notYetBuilt('SendMailComponent'),
+  sendMessage: () => notYetBuilt('SendMessageComponent'),
+  attachmentList: () => notYetBuilt('AttachmentListComponent'),
+};
+
+function notYetBuilt(name: string): Promise<never> {
+  return Promise.reject(new Error(`${name} is not built yet`));
+}

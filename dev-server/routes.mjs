@@ -1,12 +1,13 @@
 // Each API area is a module with `register(router)`; a new area is one more entry here.
 import * as auth from './auth.mjs';
 import * as clients from './clients.mjs';
+import * as leaves from './leaves.mjs';
 import * as masterData from './master-data.mjs';
 import * as open from './open.mjs';
 import * as push from './push.mjs';
 import { Router } from './router.mjs';
 
-export const routeModules = [auth, open, masterData, push, clients];
+export const routeModules = [auth, open, masterData, push, clients, leaves];
 
 export function buildRouter() {
   const router = new Router();

@@ -1,6 +1,7 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
 import { demoClients } from './seed-clients.mjs';
+import { demoLeaves, demoLeaveTypes } from './seed-leaves.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -307,6 +308,8 @@ function demoTenant() {
         attachment_ref_id: 'fixture-file-404',
       },
     ],
+    leaveTypes: demoLeaveTypes(),
+    leaves: demoLeaves(),
   };
 }
 

@@ -232,3 +232,47 @@ export async function holdRequests(page: Page, path: string): Promise<{ release:
   );
   return { release };
 }
+
+/** A title on show (pages left behind stay in the stack). */
+export function pageTitle(page: Page, text: string) {
+  return page.locator('ion-title').getByText(text, { exact: true });
+}
+
+/** Master data with rights or settings changed, the rest as the back end sends it. */
+export async function withMasterData(
+  page: Page,
+  change: (data: { settings: Record<string, unknown>; activities: { activity: string }[] }) => void,
+): Promise<void> {
+  await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    change(body.data);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Taps a day of the date picker's calendar on show; `iso` is "YYYY-MM-DD". */
+export async function pickCalendarDay(page: Page, iso: string): Promise<void> {
+  const [year, month, day] = iso.split('-').map(Number);
+  // The calendar scrolls to its month before it is ready; a tap before that lands elsewhere.
+  await expect(page.locator('ion-modal ion-datetime')).toHaveClass(/datetime-ready/);
+  await page
+    .locator(
+      `ion-modal ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+    )
+    .click();
+}
+
+/** Today on the browser's clock, as "YYYY-MM-DD". */
+export function browserToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+/** Slides a row open at its end, as a swipe would. */
+export async function slideOpen(row: ReturnType<Page['locator']>): Promise<void> {
+  await row.evaluate((item: HTMLIonItemSlidingElement) => item.open('end'));
+}

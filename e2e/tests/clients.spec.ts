@@ -5,11 +5,14 @@ import {
   FAULTS,
   holdRequests,
   openInApp,
+  pageTitle,
+  browserToday,
   readDevice,
   storedSession,
   test,
   toast,
   watchDialogs,
+  withMasterData,
 } from '../fixtures';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
@@ -26,26 +29,8 @@ function field(page: Page, label: string) {
   return page.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
 }
 
-/** A title on show (pages left behind stay in the stack). */
-function pageTitle(page: Page, text: string) {
-  return page.locator('ion-title').getByText(text, { exact: true });
-}
-
 function tile(page: Page, name: string) {
   return page.locator('.tile', { hasText: new RegExp(`^\\s*${name}\\s*$`) });
-}
-
-/** Master data with chosen rights and settings, the rest as seeded. */
-async function withMasterData(
-  page: Page,
-  change: (data: { settings: Record<string, unknown>; activities: { activity: string }[] }) => void,
-) {
-  await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    change(body.data);
-    await route.fulfill({ response, json: body });
-  });
 }
 
 test.beforeEach(async ({ backend }) => {
@@ -293,11 +278,7 @@ test.describe('client form', () => {
     await expect(calendar).not.toHaveClass(/korvo-modal/);
     const bounds = () =>
       calendar.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max]);
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    });
+    const today = await browserToday(page);
     expect(await bounds()).toEqual(['1971-01-01', today]);
     await calendar.locator('ion-datetime .calendar-day:not([disabled])').first().click();
     await expect(field(page, 'Date of Birth')).toHaveValue(/^01-\d\d-\d{4}$/);

@@ -24,8 +24,16 @@ export const AUTH_ROUTES: Routes = [
   { path: 'all-task', ...placeholder('All Task') },
   { path: 'pending-task', ...placeholder('Pending Task') },
   { path: 'observer', ...placeholder('Observer') },
-  { path: 'leave-list', ...placeholder('Leaves List') },
-  { path: 'leave-form', ...placeholder('Leave') },
+  {
+    path: 'leave-list',
+    loadComponent: () =>
+      import('../../leaves/leave-list/leave-list.component').then((m) => m.LeaveListComponent),
+  },
+  {
+    path: 'leave-form',
+    loadComponent: () =>
+      import('../../leaves/leave-form/leave-form.component').then((m) => m.LeaveFormComponent),
+  },
   { path: 'fixed-task-list', ...placeholder('Repeat Task') },
   { path: 'all-attachments', ...placeholder('All Attachments') },
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },

@@ -6,6 +6,7 @@ import {
   holdRequests,
   openInApp,
   pageTitle,
+  pickCalendarDay,
   browserToday,
   readDevice,
   storedSession,
@@ -280,7 +281,7 @@ test.describe('client form', () => {
       calendar.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max]);
     const today = await browserToday(page);
     expect(await bounds()).toEqual(['1971-01-01', today]);
-    await calendar.locator('ion-datetime .calendar-day:not([disabled])').first().click();
+    await pickCalendarDay(page, `${today.slice(0, 8)}01`);
     await expect(field(page, 'Date of Birth')).toHaveValue(/^01-\d\d-\d{4}$/);
 
     await page.getByRole('button', { name: 'Save' }).click();

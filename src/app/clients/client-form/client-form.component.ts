@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { distinctUntilChanged, map } from 'rxjs';
 import { calendarOutline, chevronDown, close } from 'ionicons/icons';
 import { failureMessage } from '../../core/api/api-outcome';
 import { MessageConstants } from '../../core/api/api-records';
@@ -101,9 +102,14 @@ export class ClientFormComponent {
 
   constructor() {
     addIcons({ close, chevronDown, calendarOutline });
+    // The router hands the parameters again when the form is shown again: only a new id counts.
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.openRecord(params.get('id') ?? 'new'));
+      .paramMap.pipe(
+        map((params) => params.get('id') ?? 'new'),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => this.openRecord(id));
   }
 
   /** Each route id starts from a fresh form, so nothing of another client is saved with this one. */

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { distinctUntilChanged, map } from 'rxjs';
 import {
   arrowBack,
   attach,
@@ -71,10 +72,15 @@ export class ClientViewComponent {
 
   constructor() {
     addIcons({ arrowBack, createOutline, mailOutline, logoWhatsapp, callOutline, attach });
+    // The router hands the parameters again when the view is shown again: only a new id loads.
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        this.id.set(params.get('id'));
+      .paramMap.pipe(
+        map((params) => params.get('id')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => {
+        this.id.set(id);
         void this.utilitiesService.showLoading().then(() => this.getData());
       });
   }

@@ -1,4 +1,5 @@
 // Each API area is a module with `register(router)`; a new area is one more entry here.
+import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
 import * as clients from './clients.mjs';
 import * as leaves from './leaves.mjs';
@@ -7,7 +8,7 @@ import * as open from './open.mjs';
 import * as push from './push.mjs';
 import { Router } from './router.mjs';
 
-export const routeModules = [auth, open, masterData, push, clients, leaves];
+export const routeModules = [auth, open, masterData, push, clients, leaves, attachments];
 
 export function buildRouter() {
   const router = new Router();

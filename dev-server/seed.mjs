@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { demoAttachments } from './seed-attachments.mjs';
 import { demoClients } from './seed-clients.mjs';
 import { demoLeaves, demoLeaveTypes } from './seed-leaves.mjs';
 
@@ -307,6 +308,7 @@ function demoTenant() {
         inserted_by: 1,
         attachment_ref_id: 'fixture-file-404',
       },
+      ...demoAttachments(),
     ],
     leaveTypes: demoLeaveTypes(),
     leaves: demoLeaves(),

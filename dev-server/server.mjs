@@ -1,6 +1,7 @@
 // The development back end: the app's REST API under /public/api/ with seeded in-memory
 // data, the /__control/ API for tests, and the built app's static files.
 import { createServer } from 'node:http';
+import { FILES_BASE, serveAttachmentFile } from './attachments.mjs';
 import { authenticate } from './auth.mjs';
 import { CONTROL_BASE, handleControl } from './control.mjs';
 import { decodeForm, FormDecodingError } from './form-decoding.mjs';
@@ -167,6 +168,10 @@ export async function startDevServer({
         raw.toString('utf8'),
       );
       sendJson(res, reply.status, reply.body);
+      return;
+    }
+    if (req.url.startsWith(FILES_BASE)) {
+      serveAttachmentFile(state, req, res);
       return;
     }
     if (req.url.startsWith(API_BASE)) {

@@ -35,6 +35,12 @@ export const AUTH_ROUTES: Routes = [
       import('../../leaves/leave-form/leave-form.component').then((m) => m.LeaveFormComponent),
   },
   { path: 'fixed-task-list', ...placeholder('Repeat Task') },
-  { path: 'all-attachments', ...placeholder('All Attachments') },
+  {
+    path: 'all-attachments',
+    loadComponent: () =>
+      import('../../attachments/all-attachments/all-attachments.component').then(
+        (m) => m.AllAttachmentsComponent,
+      ),
+  },
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
 ];

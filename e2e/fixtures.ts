@@ -191,7 +191,11 @@ export const FAULTS = [
   '500 with an HTML body',
   'a dropped connection',
 ] as const;
-export type Fault = (typeof FAULTS)[number];
+/** An answer the back end turned down: HTTP 200 with `status` "error". */
+export const REFUSAL = 'a refusal of the back end';
+export type Fault = (typeof FAULTS)[number] | typeof REFUSAL;
+/** The message of the 422 and of the refusal. */
+export const REFUSED_MESSAGE = 'Refused by the back end.';
 
 /** Makes the next request whose path (after /public/api/, query included) starts with `path` fail. */
 export async function failNextRequest(
@@ -208,12 +212,15 @@ export async function failNextRequest(
     );
     return;
   }
-  await backend.setState({
-    failNext:
-      fault === '422 with a message'
-        ? { path, status: 422, body: { message: 'Refused by the back end.', status_code: 422 } }
-        : { path, status: 500, body: '<html><body><h1>Server Error</h1></body></html>' },
-  });
+  const failNext = {
+    '422 with a message': { status: 422, body: { message: REFUSED_MESSAGE, status_code: 422 } },
+    [REFUSAL]: { status: 200, body: { status: 'error', message: REFUSED_MESSAGE } },
+    '500 with an HTML body': {
+      status: 500,
+      body: '<html><body><h1>Server Error</h1></body></html>',
+    },
+  }[fault];
+  await backend.setState({ failNext: { path, ...failNext } });
 }
 
 /** Collects every alert, confirm or prompt the page opens (an HTML payload that ran). */
@@ -261,13 +268,13 @@ export async function withMasterData(
 /** Taps a day of the date picker's calendar on show; `iso` is "YYYY-MM-DD". */
 export async function pickCalendarDay(page: Page, iso: string): Promise<void> {
   const [year, month, day] = iso.split('-').map(Number);
-  // The calendar scrolls to its month before it is ready; a tap before that lands elsewhere.
-  await expect(page.locator('ion-modal ion-datetime')).toHaveClass(/datetime-ready/);
-  await page
-    .locator(
-      `ion-modal ion-datetime .calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-    )
-    .click();
+  const calendar = page.locator('ion-modal:not(.overlay-hidden) ion-datetime').last();
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  // The calendar keeps scrolling between its months for a while after it is ready, so a tap by
+  // position can land on another month's day: the day's own button takes the tap.
+  await calendar
+    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+    .dispatchEvent('click');
 }
 
 /** Today on the browser's clock, as "YYYY-MM-DD". */
@@ -279,7 +286,39 @@ export function browserToday(page: Page): Promise<string> {
   });
 }
 
-/** Slides a row open at its end, as a swipe would. */
+/** Slides a row open at its end, as a swipe would, once it has closed from an earlier slide. */
 export async function slideOpen(row: ReturnType<Page['locator']>): Promise<void> {
+  // A row still closing would hide its options again once it has closed.
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
   await row.evaluate((item: HTMLIonItemSlidingElement) => item.open('end'));
+  await expect(row).toHaveClass(/item-sliding-active-options-end/);
+}
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+/** What an action shows for a fault: the back end's message when it sent one, else the shared text. */
+export function actionFailureText(fault: Fault): string {
+  return fault === '422 with a message' || fault === REFUSAL
+    ? REFUSED_MESSAGE
+    : SOMETHING_WENT_WRONG;
+}
+
+/** Every fault, the refusal included. */
+export const ALL_FAULTS: Fault[] = [...FAULTS, REFUSAL];
+
+/**
+ * Waits until `count` requests starting with `path` have reached the back end and the loading
+ * overlay is gone: an overlay may still be on its way when a screen is first drawn.
+ */
+export async function loaded(page: Page, path: string, count = 1): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await expect
+    .poll(async () => {
+      const log = (await (await fetch(`${origin}/__control/requests`)).json()) as {
+        path: string;
+      }[];
+      return log.filter((request) => request.path.startsWith(path)).length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }

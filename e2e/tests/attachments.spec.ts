@@ -1,13 +1,16 @@
 import { Page } from '@playwright/test';
 import {
+  ALL_FAULTS,
   browserToday,
   expect,
   failNextRequest,
-  FAULTS,
+  loaded,
   openMenu,
   pageTitle,
+  pickCalendarDay,
   readDevice,
   slideOpen,
+  SOMETHING_WENT_WRONG,
   storedSession,
   test,
   toast,
@@ -15,7 +18,6 @@ import {
   withMasterData,
 } from '../fixtures';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 const EMPTY_SEARCH =
   '&search[title]=&search[task]=&search[module]=&search[client_name]=' +
   '&search[inserted_by_id]=&search[comments]=&search[beginCreatedAt]=&search[endCreatedAt]=';
@@ -25,12 +27,13 @@ const row = (page: Page, title: string) =>
   rows(page).filter({ has: page.locator('.attachment-title', { hasText: title }) });
 const filterModal = (page: Page) => page.locator('ion-modal.korvo-modal');
 
-async function openLibrary(page: Page): Promise<void> {
+/** `settle`: wait for the first page; a load that never reaches the back end can't be waited for. */
+async function openLibrary(page: Page, settle = true): Promise<void> {
   await page.goto('/');
   await openMenu(page);
   await page.locator('ion-menu ion-item').getByText('All Attachments', { exact: true }).click();
   await expect(page).toHaveURL(/\/auth\/all-attachments$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (settle) await loaded(page, 'admin/attachment?');
 }
 
 async function listRequests(page: Page) {
@@ -163,7 +166,7 @@ test.describe('All Attachments', () => {
     );
     await filterModal(page).getByRole('button', { name: 'Apply' }).click();
     await expect(filterModal(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await loaded(page, 'admin/attachment?', 2);
     expect((await listRequests(page)).at(-1)).toContain(
       `&search[beginCreatedAt]=${today}&search[endCreatedAt]=${today}`,
     );
@@ -172,21 +175,15 @@ test.describe('All Attachments', () => {
     await showTile(page, 'Timeline');
     await expect(filterModal(page).locator('ion-radio.radio-checked')).toHaveText('Custom Range');
     await filterModal(page).locator('.range-field').click();
-    const calendar = page.locator('ion-modal:not(.korvo-modal) ion-datetime');
-    await expect(calendar).toHaveClass(/datetime-ready/);
     const [year, month] = today.split('-').map(Number);
-    for (const day of [3, 6]) {
-      await calendar
-        .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
-        .click();
-    }
+    for (const day of ['03', '06']) await pickCalendarDay(page, `${today.slice(0, 8)}${day}`);
     await page.locator('ion-modal:not(.korvo-modal)').getByRole('button', { name: 'OK' }).click();
     const mm = String(month).padStart(2, '0');
     await expect(filterModal(page).locator('.range-field input')).toHaveValue(
       `03-${mm}-${year} - 06-${mm}-${year}`,
     );
     await filterModal(page).getByRole('button', { name: 'Apply' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await loaded(page, 'admin/attachment?', 3);
     expect((await listRequests(page)).at(-1)).toContain(
       `&search[beginCreatedAt]=03-${mm}-${year}&search[endCreatedAt]=06-${mm}-${year}`,
     );
@@ -327,7 +324,7 @@ test.describe('All Attachments', () => {
     await openFilter(page);
     await filterModal(page).locator('input[placeholder="Attachment Title"]').fill('pdf');
     await filterModal(page).getByRole('button', { name: 'Apply' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await loaded(page, 'admin/attachment?', 2);
     const filtered = (await listRequests(page)).at(-1);
     const target = row(page, 'Premium receipt 2026.pdf');
     await slideOpen(target);
@@ -351,23 +348,13 @@ test.describe('All Attachments', () => {
     expect((await listRequests(page)).at(-1)).toBe(filtered);
   });
 
-  for (const fault of [...FAULTS, 'a refusal of the back end'] as const) {
+  for (const fault of ALL_FAULTS) {
     test(`a delete failing with ${fault} shows "Something went wrong" and keeps the list`, async ({
       page,
       backend,
     }) => {
       await openLibrary(page);
-      if (fault === 'a refusal of the back end') {
-        await backend.setState({
-          failNext: {
-            path: 'admin/attachment/',
-            status: 200,
-            body: { status: 'error', message: 'You are not allowed to delete attachments.' },
-          },
-        });
-      } else {
-        await failNextRequest(page, backend, 'admin/attachment/', fault);
-      }
+      await failNextRequest(page, backend, 'admin/attachment/', fault);
       const target = row(page, 'Walk-in receipt.jpg');
       await slideOpen(target);
       await target.locator('ion-item-option', { hasText: 'Delete' }).click();
@@ -390,13 +377,13 @@ test.describe('All Attachments', () => {
     await expect(target.locator('ion-item-option')).toHaveText(['Download']);
   });
 
-  for (const fault of FAULTS) {
+  for (const fault of ALL_FAULTS) {
     test(`a load failing with ${fault} shows the shared text and an empty list`, async ({
       page,
       backend,
     }) => {
       await failNextRequest(page, backend, 'admin/attachment?page=1', fault);
-      await openLibrary(page);
+      await openLibrary(page, false);
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
     });

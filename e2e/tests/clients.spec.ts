@@ -1,22 +1,22 @@
 import { Page } from '@playwright/test';
 import {
+  actionFailureText,
+  ALL_FAULTS,
+  browserToday,
   expect,
   failNextRequest,
-  FAULTS,
   holdRequests,
   openInApp,
   pageTitle,
   pickCalendarDay,
-  browserToday,
   readDevice,
+  SOMETHING_WENT_WRONG,
   storedSession,
   test,
   toast,
   watchDialogs,
   withMasterData,
 } from '../fixtures';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
 /** The value shown after a label of the client view. */
 function valueAfter(page: Page, label: string) {
@@ -164,7 +164,7 @@ test.describe('client view', () => {
     expect(await backend.requests('admin/clients/')).toEqual([]);
   });
 
-  for (const fault of FAULTS) {
+  for (const fault of ALL_FAULTS) {
     test(`a load failing with ${fault} shows the shared text and no client`, async ({
       page,
       backend,
@@ -308,7 +308,7 @@ test.describe('client form', () => {
     expect((await backend.requests('admin/clients')).map((r) => r.method)).toEqual(['GET']);
   });
 
-  for (const fault of FAULTS) {
+  for (const fault of ALL_FAULTS) {
     test(`an edit load failing with ${fault} says so, and Save overwrites nothing`, async ({
       page,
       backend,
@@ -335,12 +335,7 @@ test.describe('client form', () => {
       await field(page, 'Full Name').fill('Ann Lee');
       await failNextRequest(page, backend, 'admin/clients', fault);
       await page.getByRole('button', { name: 'Save' }).click();
-      await expect(
-        toast(
-          page,
-          fault === '422 with a message' ? 'Refused by the back end.' : SOMETHING_WENT_WRONG,
-        ),
-      ).toBeVisible();
+      await expect(toast(page, actionFailureText(fault))).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page).toHaveURL(/\/auth\/client-form\/new$/);
       await expect(field(page, 'Full Name')).toHaveValue('Ann Lee');

@@ -1,15 +1,18 @@
 import { Page } from '@playwright/test';
 import {
+  actionFailureText,
+  ALL_FAULTS,
   browserToday,
   expect,
   failNextRequest,
-  FAULTS,
   holdRequests,
+  loaded,
   openInApp,
   openMenu,
   pageTitle,
   pickCalendarDay,
   slideOpen,
+  SOMETHING_WENT_WRONG,
   storedSession,
   test,
   toast,
@@ -17,7 +20,6 @@ import {
   withMasterData,
 } from '../fixtures';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 const NBSP = '\u00a0';
 
 const rows = (page: Page) => page.locator('ion-item-sliding.leave-row');
@@ -25,12 +27,13 @@ const row = (page: Page, heading: string) =>
   rows(page).filter({ has: page.locator('.leave-title', { hasText: heading }) });
 const field = (page: Page, label: string) => page.locator(`ion-input[label="${label}"] input`);
 
-async function openLeaveList(page: Page): Promise<void> {
+/** `settle`: wait for the first page; a load that never reaches the back end can't be waited for. */
+async function openLeaveList(page: Page, settle = true): Promise<void> {
   await page.goto('/');
   await openMenu(page);
   await page.locator('ion-menu ion-item').getByText('Leaves List', { exact: true }).click();
   await expect(page).toHaveURL(/\/auth\/leave-list$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (settle) await loaded(page, 'admin/leave?page=');
 }
 
 /** A day of the month on show in the picker, "YYYY-MM-DD". */
@@ -154,32 +157,18 @@ test.describe('leave list', () => {
     });
   }
 
-  for (const fault of [...FAULTS, 'a refusal of the back end'] as const) {
+  for (const fault of ALL_FAULTS) {
     test(`a decision failing with ${fault} shows its text and keeps the list`, async ({
       page,
       backend,
     }) => {
       await openLeaveList(page);
-      if (fault === 'a refusal of the back end') {
-        await backend.setState({
-          failNext: {
-            path: 'admin/leave_approve',
-            status: 200,
-            body: { status: 'error', message: 'You are not allowed to approve or reject leaves.' },
-          },
-        });
-      } else {
-        await failNextRequest(page, backend, 'admin/leave_approve', fault);
-      }
+      await failNextRequest(page, backend, 'admin/leave_approve', fault);
       const first = rows(page).first();
       await slideOpen(first);
       await first.locator('ion-item-option', { hasText: 'Approve' }).click();
       await page.getByRole('button', { name: 'Yes, approve it!' }).click();
-      const text = {
-        '422 with a message': 'Refused by the back end.',
-        'a refusal of the back end': 'You are not allowed to approve or reject leaves.',
-      }[fault as string];
-      await expect(toast(page, text ?? SOMETHING_WENT_WRONG)).toBeVisible();
+      await expect(toast(page, actionFailureText(fault))).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(rows(page)).toHaveCount(10);
       await expect(rows(page).first().locator('.leave-badge')).toHaveText('Pending');
@@ -187,13 +176,13 @@ test.describe('leave list', () => {
     });
   }
 
-  for (const fault of FAULTS) {
+  for (const fault of ALL_FAULTS) {
     test(`a load failing with ${fault} shows the shared text and an empty list`, async ({
       page,
       backend,
     }) => {
       await failNextRequest(page, backend, 'admin/leave?page=1', fault);
-      await openLeaveList(page);
+      await openLeaveList(page, false);
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
     });
@@ -237,7 +226,7 @@ test.describe('leave list', () => {
     await page.route('**/public/api/admin/leave?page=1', (route) =>
       route.fulfill({ json: { status: 'success', data: { data: [], last_page: 1 } } }),
     );
-    await openLeaveList(page);
+    await openLeaveList(page, false);
     await expect(toast(page, 'No records found.')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
   });
@@ -344,7 +333,7 @@ test.describe('leave form', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  for (const fault of FAULTS) {
+  for (const fault of ALL_FAULTS) {
     test(`an application failing with ${fault} keeps the form`, async ({ page, backend }) => {
       await openLeaveForm(page);
       await chooseDate(page, 'Leave From ', await dayOfThisMonth(page, 8));
@@ -352,12 +341,7 @@ test.describe('leave form', () => {
       await chooseReason(page, 'Earned Leave');
       await failNextRequest(page, backend, 'admin/leave', fault);
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
-      await expect(
-        toast(
-          page,
-          fault === '422 with a message' ? 'Refused by the back end.' : SOMETHING_WENT_WRONG,
-        ),
-      ).toBeVisible();
+      await expect(toast(page, actionFailureText(fault))).toBeVisible();
       await expect(page).toHaveURL(/\/auth\/leave-form$/);
       await expect(field(page, 'Reason')).toHaveValue('Earned Leave');
     });

@@ -33,8 +33,8 @@ import { ApiService } from '../../core/api/api.service';
 import { AttachmentDownloads } from '../../core/attachments/attachment-download.service';
 import type { Attachment } from '../../core/attachments/attachment-records';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
-import { loadPage } from '../../core/paging/page-load';
-import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
+import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
@@ -119,14 +119,9 @@ export class AllAttachmentsComponent {
   }
 
   loadMore(event: PagingEvent): void {
-    if (
-      this.allAttachments.canLoadMore() &&
-      this.utilitiesService.isInternatConnectionAvailable()
-    ) {
-      void this.getAttachmentsList(this.allAttachments.currentPageNo + 1, event, true);
-    } else {
-      releaseEvent(event);
-    }
+    loadNextPage(this.allAttachments, this.utilitiesService, event, (page) =>
+      this.getAttachmentsList(page, event, true),
+    );
   }
 
   doRefresh(event: PagingEvent): void {
@@ -135,29 +130,32 @@ export class AllAttachmentsComponent {
   }
 
   async getFilter(): Promise<void> {
-    // One filter modal at a time, however often the button is tapped.
-    if (this.filterOpen) return;
-    this.filterOpen = true;
-    try {
-      await this.openFilters(await this.readFilter());
-    } finally {
-      this.filterOpen = false;
-    }
+    await this.openFilters(await this.readFilter());
   }
 
   async openFilters(filter: AttachmentFilter): Promise<void> {
-    const { AttachmentsFiltersComponent } =
-      await import('../attachments-filters/attachments-filters.component');
-    const result = await openModal<AttachmentsFilterResult>(this.modals, {
-      component: AttachmentsFiltersComponent,
-      componentProps: { filterData: filter },
-      cssClass: 'korvo-modal',
-      canDismiss: true,
-    });
-    if (!result?.data) return;
+    // One filter modal at a time, however often the button is tapped.
+    if (this.filterOpen) return;
+    this.filterOpen = true;
+    let data: AttachmentFilter | undefined;
+    try {
+      const { AttachmentsFiltersComponent } =
+        await import('../attachments-filters/attachments-filters.component');
+      data = (
+        await openModal<AttachmentsFilterResult>(this.modals, {
+          component: AttachmentsFiltersComponent,
+          componentProps: { filterData: filter },
+          cssClass: 'korvo-modal',
+          canDismiss: true,
+        })
+      )?.data;
+    } finally {
+      this.filterOpen = false;
+    }
+    if (!data) return;
     await this.utilitiesService.showLoading();
-    await this.storedFilters.write(ATTACHMENTS_FILTER_KEY, result.data);
-    this.filterData = prepareFilter(result.data);
+    await this.storedFilters.write(ATTACHMENTS_FILTER_KEY, data);
+    this.filterData = prepareFilter(data);
     await this.getAttachmentsList(1);
   }
 

@@ -1,5 +1,5 @@
 import { ApiResponse, MessageConstants, PagedList } from '../api/api-records';
-import { loadPage } from './page-load';
+import { loadNextPage, loadPage } from './page-load';
 import { PagedRows } from './paged-rows';
 
 function setUp(online = true) {
@@ -109,5 +109,18 @@ describe('loadPage', () => {
       `toast ${MessageConstants.noRecordsFound}`,
       'dismiss',
     ]);
+  });
+});
+
+describe('loadNextPage', () => {
+  it.each([
+    ['more pages and a connection', 3, true, ['check', 'load 2']],
+    ['the last page loaded', 1, true, ['complete']],
+    ['no connection', 3, false, ['check', 'complete']],
+  ] as const)('with %s', async (_name, lastPage, online, expected) => {
+    const { calls, utilities, rows, event } = setUp(online);
+    rows.apply(rows.begin(1), { data: ['a'], last_page: lastPage }, false);
+    loadNextPage(rows, utilities, event, (page) => calls.push(`load ${page}`));
+    expect(calls).toEqual(expected);
   });
 });

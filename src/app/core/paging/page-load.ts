@@ -48,3 +48,20 @@ export async function loadPage<T>(load: PageLoad<T>): Promise<PageOutcome | 'off
     await utilities.showToast(MessageConstants.noRecordsFound);
   return outcome;
 }
+
+/**
+ * The infinite scroll: the next page, appended, when there is one to ask for and a connection;
+ * otherwise the scroll is released at once.
+ */
+export function loadNextPage(
+  rows: PagedRows<unknown>,
+  utilities: Pick<UtilitiesService, 'isInternatConnectionAvailable'>,
+  event: PagingEvent,
+  load: (page: number) => unknown,
+): void {
+  if (rows.canLoadMore() && utilities.isInternatConnectionAvailable()) {
+    load(rows.currentPageNo + 1);
+  } else {
+    releaseEvent(event);
+  }
+}

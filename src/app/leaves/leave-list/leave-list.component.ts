@@ -26,7 +26,7 @@ import { calendarOutline, chatboxEllipsesOutline } from 'ionicons/icons';
 import { failureMessage } from '../../core/api/api-outcome';
 import { PagedList } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
-import { loadPage } from '../../core/paging/page-load';
+import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
@@ -99,11 +99,9 @@ export class LeaveListComponent {
   }
 
   loadMore(event: PagingEvent): void {
-    if (this.leaves.canLoadMore() && this.utilitiesService.isInternatConnectionAvailable()) {
-      void this.getLeaves(this.leaves.currentPageNo + 1, event, true);
-    } else {
-      releaseEvent(event);
-    }
+    loadNextPage(this.leaves, this.utilitiesService, event, (page) =>
+      this.getLeaves(page, event, true),
+    );
   }
 
   /** Empties the list, also offline, where it stays empty until a page 1 loads. */

@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import { routeId } from '../../core/links/record-id';
 import type { PushPayload } from '../../core/device/simulated-device';
 import type { TokenDetails, UserDetails } from '../../core/session/session-records';
 
@@ -35,13 +36,8 @@ export function taskRouteFromNotification(payload: PushPayload | null | undefine
   } catch {
     return null;
   }
-  const id =
-    typeof taskId === 'number'
-      ? taskId
-      : typeof taskId === 'string' && /^\d+$/.test(taskId)
-        ? Number(taskId)
-        : NaN;
-  return Number.isSafeInteger(id) && id >= 0 ? `/auth/task-view/${id}` : null;
+  const id = routeId(taskId);
+  return id === null ? null : `/auth/task-view/${id}`;
 }
 
 export interface RestoredSession {

@@ -1,14 +1,28 @@
 // Each API area is a module with `register(router)`; a new area is one more entry here.
 import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
+import * as clientSearch from './client-search.mjs';
 import * as clients from './clients.mjs';
 import * as leaves from './leaves.mjs';
 import * as masterData from './master-data.mjs';
 import * as open from './open.mjs';
 import * as push from './push.mjs';
 import { Router } from './router.mjs';
+import * as tasks from './tasks.mjs';
+import * as templates from './templates.mjs';
 
-export const routeModules = [auth, open, masterData, push, clients, leaves, attachments];
+export const routeModules = [
+  auth,
+  open,
+  masterData,
+  push,
+  tasks,
+  templates,
+  clientSearch,
+  clients,
+  leaves,
+  attachments,
+];
 
 export function buildRouter() {
   const router = new Router();

@@ -3,6 +3,7 @@
 import { demoAttachments } from './seed-attachments.mjs';
 import { demoClients } from './seed-clients.mjs';
 import { demoLeaves, demoLeaveTypes } from './seed-leaves.mjs';
+import { withTaskFormSeed } from './seed-task-form.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -367,7 +368,7 @@ function acmeTenant() {
 
 export function seed() {
   return {
-    tenants: { demo: demoTenant(), acme: acmeTenant() },
+    tenants: { demo: withTaskFormSeed(demoTenant()), acme: acmeTenant() },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

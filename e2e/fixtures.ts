@@ -170,19 +170,17 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 /**
- * Opens an in-app route after start-up has landed, the way a link inside the app would:
- * start-up itself always opens the dashboard, whatever the address.
+ * Opens a screen of the signed-in area the way the app moves forward to it from the dashboard,
+ * so that history back returns to the dashboard. Start-up always lands on the dashboard first.
  */
-export async function openInApp(page: Page, route: string): Promise<void> {
-  if (!/\/auth\//.test(page.url())) {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
-  }
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, route);
-  await expect(page).toHaveURL(new RegExp(`${route.replace(/[?.]/g, '\\$&')}$`));
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
 }
 
 /** The failures every load and action is tried against. */

@@ -6,7 +6,7 @@ import {
   expect,
   failNextRequest,
   holdRequests,
-  openInApp,
+  openScreen,
   pageTitle,
   pickCalendarDay,
   readDevice,
@@ -42,7 +42,7 @@ test.describe('client view', () => {
   test('shows a stored client section by section, with its icons and bottom bar', async ({
     page,
   }) => {
-    await openInApp(page, '/auth/client-view/8001');
+    await openScreen(page, '/auth/client-view/8001');
     await expect(pageTitle(page, 'Client Details')).toBeVisible();
     for (const [label, value] of [
       ['Name:', 'Ms. Kavita Joshi'],
@@ -74,7 +74,7 @@ test.describe('client view', () => {
   test('shows NA for empty fields, "0" as it is, Female for an empty gender, and no number icons', async ({
     page,
   }) => {
-    await openInApp(page, '/auth/client-view/8004');
+    await openScreen(page, '/auth/client-view/8004');
     await expect(valueAfter(page, 'Name:')).toHaveText('Walk-in Customer');
     await expect(valueAfter(page, 'Code:')).toHaveText('0');
     for (const label of ['Company:', 'Mobile Number', 'Date Of Birth', 'Remarks/Comments']) {
@@ -89,7 +89,7 @@ test.describe('client view', () => {
 
   test('shows back-end markup as text', async ({ page }) => {
     const dialogs = watchDialogs(page);
-    await openInApp(page, '/auth/client-view/8003');
+    await openScreen(page, '/auth/client-view/8003');
     await expect(valueAfter(page, 'Name:')).toHaveText('Mr. <img src=x onerror=alert(1)> Mehta');
     await expect(valueAfter(page, 'Code:')).toHaveText('<script>alert(2)</script>');
     await expect(valueAfter(page, 'Remarks/Comments')).toHaveText(
@@ -104,7 +104,7 @@ test.describe('client view', () => {
       data.activities = [];
       data.settings = {};
     });
-    await openInApp(page, '/auth/client-view/8001');
+    await openScreen(page, '/auth/client-view/8001');
     await expect(valueAfter(page, 'Name:')).toHaveText('Ms. Kavita Joshi');
     for (const name of ['Edit', 'Mail']) {
       await expect(page.getByRole('button', { name })).toHaveCount(0);
@@ -116,7 +116,7 @@ test.describe('client view', () => {
 
   test('calls the number through the phone, kept to "+" and digits', async ({ page, device }) => {
     await device({ storage: storedSession });
-    await openInApp(page, '/auth/client-view/8001');
+    await openScreen(page, '/auth/client-view/8001');
     await page.getByRole('button', { name: 'Call' }).click();
     await expect
       .poll(async () => (await readDevice<{ log: unknown[] }>(page)).log)
@@ -124,11 +124,11 @@ test.describe('client view', () => {
   });
 
   test('OK and the back arrow go back where the view was opened from', async ({ page }) => {
-    await openInApp(page, '/auth/client-view/8001');
+    await openScreen(page, '/auth/client-view/8001');
     await expect(valueAfter(page, 'Name:')).toHaveText('Ms. Kavita Joshi');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
-    await openInApp(page, '/auth/client-view/8002');
+    await openScreen(page, '/auth/client-view/8002');
     await expect(valueAfter(page, 'Name:')).toHaveText('Mme Zoë Ångström-Nakamura');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
@@ -138,7 +138,7 @@ test.describe('client view', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, '/auth/client-view/8001');
+    await openScreen(page, '/auth/client-view/8001');
     await expect(valueAfter(page, 'Name:')).toHaveText('Ms. Kavita Joshi');
     await page.getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/auth\/client-form\/8001$/);
@@ -153,11 +153,8 @@ test.describe('client view', () => {
   });
 
   test('offline it loads nothing and says so', async ({ page, backend, device }) => {
-    await device({ storage: storedSession });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
-    await page.evaluate(() => (window.simulatedDevice!.networkType = 'none'));
-    await openInApp(page, '/auth/client-view/8001');
+    await device({ storage: storedSession, networkType: 'none' });
+    await openScreen(page, '/auth/client-view/8001');
     await expect(toast(page, 'Check your internet connection.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('.detail-section')).toHaveCount(0);
@@ -170,7 +167,7 @@ test.describe('client view', () => {
       backend,
     }) => {
       await failNextRequest(page, backend, 'admin/clients/8001', fault);
-      await openInApp(page, '/auth/client-view/8001');
+      await openScreen(page, '/auth/client-view/8001');
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page.locator('.detail-section')).toHaveCount(0);
@@ -190,7 +187,7 @@ test.describe('client form', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await expect(pageTitle(page, 'Add Client Details')).toBeVisible();
     await expect(field(page, 'Salutation')).toHaveValue('Mr.');
     await expect(tile(page, 'Male')).toHaveClass(/selectOption/);
@@ -211,7 +208,7 @@ test.describe('client form', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await field(page, 'Contact Number').fill('98765');
     await field(page, 'Email ID').fill('ann@');
     await field(page, 'PAN No').fill('ABCDE12345');
@@ -229,7 +226,7 @@ test.describe('client form', () => {
   });
 
   test('sends one request for a double tap on Save', async ({ page, backend }) => {
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await field(page, 'Full Name').fill('Ann Lee');
     const held = await holdRequests(page, 'admin/clients');
     await page.getByRole('button', { name: 'Save' }).dblclick();
@@ -242,7 +239,7 @@ test.describe('client form', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, '/auth/client-form/8001');
+    await openScreen(page, '/auth/client-form/8001');
     await expect(pageTitle(page, 'Edit Client Details')).toBeVisible();
     await expect(field(page, 'Full Name')).toHaveValue('Kavita Joshi');
     await expect(field(page, 'Date of Birth')).toHaveValue('15-06-1984');
@@ -265,7 +262,7 @@ test.describe('client form', () => {
   });
 
   test('picks a sales person and a date of birth from their pickers', async ({ page, backend }) => {
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await field(page, 'Full Name').fill('Ann Lee');
     await field(page, 'Sales Person').click();
     const picker = page.locator('ion-modal.korvo-modal');
@@ -296,7 +293,7 @@ test.describe('client form', () => {
     backend,
   }) => {
     const held = await holdRequests(page, 'admin/clients/8001');
-    await openInApp(page, '/auth/client-form/8001');
+    await openScreen(page, '/auth/client-form/8001');
     await expect(field(page, 'Full Name')).toHaveAttribute('readonly', '');
     await field(page, 'Full Name')
       .pressSequentially('typed', { timeout: 2000 })
@@ -314,7 +311,7 @@ test.describe('client form', () => {
       backend,
     }) => {
       await failNextRequest(page, backend, 'admin/clients/8001', fault);
-      await openInApp(page, '/auth/client-form/8001');
+      await openScreen(page, '/auth/client-form/8001');
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(field(page, 'Full Name')).toHaveAttribute('readonly', '');
       await page.getByRole('button', { name: 'Save' }).click();
@@ -322,8 +319,7 @@ test.describe('client form', () => {
       expect((await backend.requests('admin/clients')).filter((r) => r.method !== 'GET')).toEqual(
         [],
       );
-      await page.goBack();
-      await openInApp(page, '/auth/client-view/8001');
+      await openScreen(page, '/auth/client-view/8001');
       await expect(valueAfter(page, 'Name:')).toHaveText('Ms. Kavita Joshi');
     });
 
@@ -331,7 +327,7 @@ test.describe('client form', () => {
       page,
       backend,
     }) => {
-      await openInApp(page, '/auth/client-form/new');
+      await openScreen(page, '/auth/client-form/new');
       await field(page, 'Full Name').fill('Ann Lee');
       await failNextRequest(page, backend, 'admin/clients', fault);
       await page.getByRole('button', { name: 'Save' }).click();
@@ -345,7 +341,7 @@ test.describe('client form', () => {
   test('the back end refusing a name shows its first words, and the form stays', async ({
     page,
   }) => {
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await field(page, 'Full Name').fill('   ');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'The given data was invalid.')).toBeVisible();
@@ -353,7 +349,7 @@ test.describe('client form', () => {
   });
 
   test('the close icon leaves without saving', async ({ page, backend }) => {
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await field(page, 'Full Name').fill('Ann Lee');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
@@ -366,7 +362,7 @@ test.describe('contact import', () => {
     page.locator('ion-input[placeholder="Select From Contacts"]');
 
   test('does nothing in a plain browser', async ({ page }) => {
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await contactsField(page).click();
     await page.waitForTimeout(300);
     await expect(field(page, 'Full Name')).toHaveValue('');
@@ -379,7 +375,7 @@ test.describe('contact import', () => {
       contactsPermission: 'denied',
       pickedContact: { displayName: 'Ann' },
     });
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await contactsField(page).click();
     await expect(
       toast(page, 'Please allow contacts permission from settings to import.'),
@@ -397,7 +393,7 @@ test.describe('contact import', () => {
       contactsRequestResult: 'prompt',
       pickedContact: { displayName: 'Ann Lee', phoneNumbers: [{ value: ' 98200 12345 ' }] },
     });
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await contactsField(page).click();
     await page.waitForTimeout(300);
     await expect(field(page, 'Full Name')).toHaveValue('');
@@ -416,7 +412,7 @@ test.describe('contact import', () => {
       contactsRequestResult: 'denied',
       pickedContact: { displayName: 'Ann' },
     });
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await contactsField(page).click();
     await expect(
       toast(page, 'Please allow contacts permission from settings to import.'),
@@ -433,7 +429,7 @@ test.describe('contact import', () => {
         emails: [{ value: ' ann@lee.test ' }],
       },
     });
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await contactsField(page).click();
     await expect(field(page, 'Full Name')).toHaveValue('Ann Lee');
     await expect(field(page, 'Contact Number')).toHaveValue('+919820012345');
@@ -455,7 +451,7 @@ test.describe('contact import', () => {
         emails: [{ value: 'ann@lee.test' }],
       },
     });
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await contactsField(page).click();
     const chooser = page.locator('ion-modal.korvo-modal');
     await expect(chooser.locator('ion-title')).toHaveText('Select Contact Info');
@@ -470,7 +466,7 @@ test.describe('contact import', () => {
 
   test('a chooser left without a choice changes nothing', async ({ page, device }) => {
     await device({ storage: storedSession, contactsPermission: 'granted', pickedContact: null });
-    await openInApp(page, '/auth/client-form/new');
+    await openScreen(page, '/auth/client-form/new');
     await field(page, 'Full Name').fill('Kept');
     await contactsField(page).click();
     await page.waitForTimeout(300);

@@ -90,7 +90,7 @@ test.describe('All Attachments', () => {
       '<img src=x onerror=alert(1)>.txt',
     );
     await expect(row(page, '<b>price list</b>.pdf').locator('.attachment-for')).toHaveText(
-      '<img src=x onerror=alert(1)> Mehta',
+      '<img src=x onerror=alert(1)> Desai',
     );
     await expect(page.locator('ion-content img, ion-content b')).toHaveCount(0);
     expect(dialogs).toEqual([]);

@@ -27,7 +27,11 @@ function valueAfter(page: Page, label: string) {
 }
 
 function field(page: Page, label: string) {
-  return page.locator(`ion-input[label="${label}"] input, ion-textarea[label="${label}"] textarea`);
+  // By the label's text: a modal on top hides the page from the accessibility tree.
+  return page
+    .locator('ion-input, ion-textarea')
+    .filter({ has: page.locator('.label-text', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
+    .locator('input, textarea');
 }
 
 function tile(page: Page, name: string) {
@@ -90,7 +94,7 @@ test.describe('client view', () => {
   test('shows back-end markup as text', async ({ page }) => {
     const dialogs = watchDialogs(page);
     await openScreen(page, '/auth/client-view/8003');
-    await expect(valueAfter(page, 'Name:')).toHaveText('Mr. <img src=x onerror=alert(1)> Mehta');
+    await expect(valueAfter(page, 'Name:')).toHaveText('Mr. <img src=x onerror=alert(1)> Desai');
     await expect(valueAfter(page, 'Code:')).toHaveText('<script>alert(2)</script>');
     await expect(valueAfter(page, 'Remarks/Comments')).toHaveText(
       '<a href="javascript:alert(3)">call back</a>',
@@ -358,8 +362,7 @@ test.describe('client form', () => {
 });
 
 test.describe('contact import', () => {
-  const contactsField = (page: Page) =>
-    page.locator('ion-input[placeholder="Select From Contacts"]');
+  const contactsField = (page: Page) => page.locator('input[placeholder="Select From Contacts"]');
 
   test('does nothing in a plain browser', async ({ page }) => {
     await openScreen(page, '/auth/client-form/new');

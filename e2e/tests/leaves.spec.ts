@@ -25,7 +25,13 @@ const NBSP = '\u00a0';
 const rows = (page: Page) => page.locator('ion-item-sliding.leave-row');
 const row = (page: Page, heading: string) =>
   rows(page).filter({ has: page.locator('.leave-title', { hasText: heading }) });
-const field = (page: Page, label: string) => page.locator(`ion-input[label="${label}"] input`);
+const field = (page: Page, label: string) =>
+  page
+    .locator('ion-input')
+    .filter({
+      has: page.locator('.label-text', { hasText: new RegExp(`^\\s*${label.trim()}\\s*$`) }),
+    })
+    .locator('input');
 
 /** `settle`: wait for the first page; a load that never reaches the back end can't be waited for. */
 async function openLeaveList(page: Page, settle = true): Promise<void> {
@@ -283,7 +289,7 @@ test.describe('leave form', () => {
 
   test('shows the three texts on Apply and again after Reset', async ({ page, backend }) => {
     await openLeaveForm(page);
-    const errors = page.locator('.field-error');
+    const errors = page.locator('.error-text');
     await expect(errors).toHaveCount(0);
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(errors).toHaveText([

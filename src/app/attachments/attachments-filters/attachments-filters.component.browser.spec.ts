@@ -181,7 +181,7 @@ describe('AttachmentsFiltersComponent', () => {
   it('sets a custom range from the date picker, day first', async () => {
     const { element, result } = await openFilters({});
     await showTile(element, 'Timeline');
-    press(element, '.range-field');
+    press(element, '.range-field ion-input');
     const picker = await vi.waitFor(() => {
       const found = Array.from(
         document.querySelectorAll<HTMLIonModalElement>('ion-modal.show-modal'),

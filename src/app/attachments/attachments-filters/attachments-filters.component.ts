@@ -14,10 +14,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, refreshOutline } from 'ionicons/icons';
+import { refreshOutline } from 'ionicons/icons';
 import { UserService } from '../../core/session/user.service';
 import { ModalToolbarComponent } from '../../shared/modal-toolbar/modal-toolbar.component';
 import { FilterPipe } from '../../shared/pipes/filter.pipe';
+import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import { pickRange, timelineRange, TimelineOption } from '../../shared/timeline/timeline-range';
 import type { AttachmentFilter } from '../attachment-filter';
 import {
@@ -39,6 +40,7 @@ type TextField = 'title' | 'task' | 'client_name' | 'comments';
   imports: [
     ModalToolbarComponent,
     FilterPipe,
+    PickerFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -68,7 +70,7 @@ export class AttachmentsFiltersComponent implements OnInit {
   protected readonly deadlineDateDiplay = signal('');
 
   constructor() {
-    addIcons({ refreshOutline, calendarOutline });
+    addIcons({ refreshOutline });
   }
 
   ngOnInit(): void {

@@ -16,7 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { distinctUntilChanged, map } from 'rxjs';
-import { calendarOutline, chevronDown, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { failureMessage } from '../../core/api/api-outcome';
 import { MessageConstants } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
@@ -27,6 +27,7 @@ import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { DatePickerResult } from '../../shared/date-picker/date-picker';
 import { openModal } from '../../shared/modal-result';
+import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import type { SelectableListResult } from '../../shared/selectable-list/selectable-list';
 import type { Client } from '../client-records';
 import type { MultiContactsResult } from '../multi-contacts/multi-contacts';
@@ -63,6 +64,7 @@ function isRecord(value: unknown): value is Client {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    PickerFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -101,7 +103,7 @@ export class ClientFormComponent {
   private saving = false;
 
   constructor() {
-    addIcons({ close, chevronDown, calendarOutline });
+    addIcons({ close });
     // The router hands the parameters again when the form is shown again: only a new id counts.
     inject(ActivatedRoute)
       .paramMap.pipe(
@@ -145,6 +147,12 @@ export class ClientFormComponent {
     }
     this.clientForm.patchValue(loadedClientValues(record));
     this.loadState.set('loaded');
+  }
+
+  /** A picker field's text. */
+  protected shown(field: 'dobr' | 'anniversary_date' | 'sales_user_name'): string {
+    const value = this.values()[field];
+    return value === null || value === undefined ? '' : String(value);
   }
 
   protected hasError(field: ClientField): boolean {

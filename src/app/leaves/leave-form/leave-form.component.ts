@@ -6,19 +6,19 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronDown, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { failureMessage } from '../../core/api/api-outcome';
 import { ApiService } from '../../core/api/api.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { DatePickerResult } from '../../shared/date-picker/date-picker';
 import { openModal } from '../../shared/modal-result';
+import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import type { SelectableListResult } from '../../shared/selectable-list/selectable-list';
 import type { LeaveType } from '../leave-records';
 import { buildLeaveForm, leaveBody, resetLeaveForm } from './leave-form';
@@ -33,6 +33,7 @@ type DateField = 'leave_start_date' | 'leave_end_date';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    PickerFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,7 +41,6 @@ type DateField = 'leave_start_date' | 'leave_end_date';
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
     IonTextarea,
   ],
 })
@@ -60,7 +60,7 @@ export class LeaveFormComponent {
   private applying = false;
 
   constructor() {
-    addIcons({ close, calendarOutline, chevronDown });
+    addIcons({ close });
     void this.getLeaveTypes();
   }
 

@@ -146,12 +146,18 @@ export class ClientViewComponent {
       : this.openHandOff(CLIENT_MODALS.attachmentList, attachmentListProps(id));
   }
 
-  /** The modals' results are not read. */
+  /** The modals' results are not read; a modal whose code can't be fetched opens nothing. */
   private async openHandOff(
     load: () => Promise<Type<unknown>>,
     componentProps: Record<string, unknown>,
   ): Promise<void> {
-    const component = await load();
+    let component: Type<unknown>;
+    try {
+      component = await load();
+    } catch (error) {
+      console.error('Modal could not be loaded', error);
+      return;
+    }
     await openModal(this.modals, { component, componentProps, cssClass: 'korvo-modal' });
   }
 }

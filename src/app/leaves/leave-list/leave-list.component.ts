@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,7 +51,6 @@ import { LeaveDecision, leaveBadgeClass, leaveDecisionPath, leaveOptions } from 
     IonItemSliding,
     IonItem,
     IonLabel,
-    IonBadge,
     IonIcon,
     IonItemOptions,
     IonItemOption,

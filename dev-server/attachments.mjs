@@ -1,11 +1,81 @@
-// Stored files: the attachment library, the files of one record, download addresses (and the
-// files behind them), and deletion.
+// Files kept for tasks, clients and comments: the paged list of one record's files, the
+// library of all of them with its search, uploads, deletes, and the download address with the
+// file served behind it (under /files/, outside the API: a phone's downloader sends no API
+// headers).
+import { randomBytes } from 'node:crypto';
+import { utcTimestamp } from './clock.mjs';
 import { HttpError, refusal, sendText, success, validationError } from './http-util.mjs';
+import { findTenant } from './state.mjs';
 
-/** Where the download addresses point, outside the API: a plain GET with no headers. */
 export const FILES_BASE = '/files/';
-export const LIBRARY_PAGE_SIZE = 25;
-export const RECORD_PAGE_SIZE = 10;
+export const PAGE_SIZE = 10;
+const MODULES = new Set(['Task', 'Client', 'Comment']);
+
+const nameOf = (tenant, userId) =>
+  tenant.users.find((candidate) => candidate.id === userId)?.name ?? '';
+
+function ownerTexts(tenant, attachment) {
+  const taskTitle = (id) => tenant.tasks.find((task) => task.id === id)?.title ?? '';
+  if (attachment.module === 'Task') {
+    return { task: taskTitle(attachment.ref_id) };
+  }
+  if (attachment.module === 'Client') {
+    return { client_name: tenant.clients.find((c) => c.id === attachment.ref_id)?.name ?? '' };
+  }
+  const comment = tenant.comments.find((candidate) => candidate.id === attachment.ref_id);
+  return { comments: comment?.comments ?? '', task: taskTitle(comment?.task_id) };
+}
+
+/** One stored file as a row of the paged list. */
+export function attachmentRow(tenant, attachment) {
+  const { id, title, module, ref_id, extra_ref_id, attachment_ref_id, created_at } = attachment;
+  return {
+    id,
+    title,
+    module,
+    ref_id,
+    extra_ref_id,
+    attachment_ref_id,
+    created_at,
+    inserted_by: nameOf(tenant, attachment.inserted_by),
+    ...ownerTexts(tenant, attachment),
+  };
+}
+
+function wholeNumber(text, field) {
+  if (!/^[1-9]\d{0,8}$/.test(text ?? '')) {
+    throw validationError({ [field]: [`The ${field} must be a whole number.`] });
+  }
+  return Number(text);
+}
+
+/** The files of the query's module and record, newest first, one page of them. */
+export function pageOfAttachments(tenant, query, matches = () => true) {
+  const page = wholeNumber(query.page, 'page');
+  const search = query.search ?? {};
+  if (search.module !== undefined && !MODULES.has(search.module)) {
+    throw validationError({ 'search.module': ['The selected module is invalid.'] });
+  }
+  const refId = search.ref_id === undefined ? null : wholeNumber(search.ref_id, 'ref_id');
+  const rows = tenant.attachments
+    .filter(
+      (attachment) =>
+        (search.module === undefined || attachment.module === search.module) &&
+        (refId === null || attachment.ref_id === refId) &&
+        matches(attachment),
+    )
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  const lastPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
+  return {
+    current_page: page,
+    data: rows
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map((row) => attachmentRow(tenant, row)),
+    last_page: lastPage,
+    per_page: PAGE_SIZE,
+    total: rows.length,
+  };
+}
 
 const LIBRARY_KEYS = [
   'title',
@@ -17,7 +87,7 @@ const LIBRARY_KEYS = [
   'beginCreatedAt',
   'endCreatedAt',
 ];
-// Dates are filtered by the tenant's calendar day, in India.
+// The library's dates are the tenant's calendar days, in India.
 const TENANT_OFFSET_MINUTES = 330;
 
 function localDay(timestamp) {
@@ -25,7 +95,7 @@ function localDay(timestamp) {
   return new Date(instant).toISOString().slice(0, 10);
 }
 
-/** A filter date as "YYYY-MM-DD", from either form the app sends; null when unreadable. */
+/** A library date as "YYYY-MM-DD", from either form the app sends; null when unreadable. */
 export function filterDay(text) {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) ?? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
   if (match === null) return null;
@@ -35,47 +105,38 @@ export function filterDay(text) {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(iso) ? iso : null;
 }
 
-function includesText(value, needle) {
-  return String(value ?? '')
-    .toLowerCase()
-    .includes(needle.toLowerCase());
+function checkLibrarySearch(search) {
+  const errors = {};
+  for (const key of LIBRARY_KEYS) {
+    if (typeof search[key] !== 'string') {
+      errors[`search.${key}`] = [`The search ${key} must be sent.`];
+    }
+  }
+  for (const key of ['beginCreatedAt', 'endCreatedAt']) {
+    if (typeof search[key] === 'string' && search[key] !== '' && filterDay(search[key]) === null) {
+      errors[`search.${key}`] = [`The search ${key} must be a date.`];
+    }
+  }
+  if (Object.keys(errors).length > 0) {
+    throw validationError(errors);
+  }
 }
 
-/** A stored file as a row of the lists: the uploader's name and what it belongs to. */
-function attachmentRow(tenant, file) {
-  const uploader = tenant.users.find((user) => user.id === file.inserted_by);
-  const comment =
-    file.module === 'Comment' ? tenant.comments.find((c) => c.id === file.ref_id) : undefined;
-  const taskId = file.module === 'Task' ? file.ref_id : comment?.task_id;
-  const task = tenant.tasks.find((candidate) => candidate.id === taskId);
-  const clientId = file.module === 'Client' ? file.ref_id : task?.client_id;
-  const client = tenant.clients.find((candidate) => candidate.id === clientId);
-  return {
-    id: file.id,
-    title: file.title,
-    module: file.module,
-    ref_id: file.ref_id,
-    extra_ref_id: file.extra_ref_id ?? null,
-    attachment_ref_id: file.attachment_ref_id,
-    created_at: file.created_at,
-    inserted_by: uploader?.name ?? '',
-    inserted_by_id: file.inserted_by,
-    task: task?.title ?? null,
-    client_name: client?.name ?? null,
-    comments: comment?.comments ?? null,
-  };
-}
-
+/** Text searches look in what the row shows: a task's title, a client's name, a comment. */
 function libraryMatches(row, search) {
-  const text = (key, field = key) => search[key] === '' || includesText(row[field], search[key]);
+  const has = (key) =>
+    search[key] === '' ||
+    String(row[key] ?? '')
+      .toLowerCase()
+      .includes(search[key].toLowerCase());
   const begin = search.beginCreatedAt === '' ? null : filterDay(search.beginCreatedAt);
   const end = search.endCreatedAt === '' ? null : filterDay(search.endCreatedAt);
   const day = localDay(row.created_at);
   return (
-    text('title') &&
-    text('task') &&
-    text('client_name') &&
-    text('comments') &&
+    has('title') &&
+    has('task') &&
+    has('client_name') &&
+    has('comments') &&
     (search.module === '' || row.module === search.module) &&
     (search.inserted_by_id === '' || String(row.inserted_by_id) === search.inserted_by_id) &&
     (begin === null || day >= begin) &&
@@ -83,111 +144,165 @@ function libraryMatches(row, search) {
   );
 }
 
-function checkLibrarySearch(search) {
-  const errors = {};
-  for (const key of LIBRARY_KEYS) {
-    if (typeof search[key] !== 'string')
-      errors[`search.${key}`] = [`The search ${key} must be sent.`];
-  }
-  for (const key of ['beginCreatedAt', 'endCreatedAt']) {
-    if (typeof search[key] === 'string' && search[key] !== '' && filterDay(search[key]) === null) {
-      errors[`search.${key}`] = [`The search ${key} must be a date.`];
-    }
-  }
-  if (Object.keys(errors).length > 0) throw validationError(errors);
-}
-
-function paged(rows, page, size) {
-  const lastPage = Math.max(1, Math.ceil(rows.length / size));
+/** The library: every file, with its uploader's id too, `limit` a page, under the search. */
+function libraryPage(tenant, query) {
+  const page = wholeNumber(query.page, 'page');
+  const limit = wholeNumber(query.limit, 'limit');
+  const search = query.search ?? {};
+  checkLibrarySearch(search);
+  const rows = [...tenant.attachments]
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    .map((attachment) => ({
+      ...attachmentRow(tenant, attachment),
+      inserted_by_id: attachment.inserted_by,
+    }))
+    .filter((row) => libraryMatches(row, search));
   return {
     current_page: page,
-    data: rows.slice((page - 1) * size, page * size),
-    last_page: lastPage,
-    per_page: size,
+    data: rows.slice((page - 1) * limit, page * limit),
+    last_page: Math.max(1, Math.ceil(rows.length / limit)),
+    per_page: limit,
     total: rows.length,
   };
 }
 
-/** The library (with "limit" and every search key) or the files of one record. */
+/** The library when a `limit` is given (All Attachments), else the files of one record. */
 function listAttachments({ tenant, query }) {
-  const page = Number(query.page);
-  if (!Number.isInteger(page) || page < 1) {
-    throw validationError({ page: ['The page must be a whole number from 1.'] });
+  const page =
+    query.limit === undefined ? pageOfAttachments(tenant, query) : libraryPage(tenant, query);
+  return success(page, 'Attachments.');
+}
+
+function recordExists(tenant, module, id) {
+  const kinds = { Task: tenant.tasks, Client: tenant.clients, Comment: tenant.comments };
+  return (kinds[module] ?? []).some((record) => String(record.id) === String(id));
+}
+
+/** Keeps an uploaded file and its row; shared with comments that carry a file. */
+export function storeAttachment(tenant, user, { file, title, module, ref_id, extra_ref_id }) {
+  const ids = tenant.attachments.map((attachment) => attachment.id);
+  const id = Math.max(0, ...ids) + 1;
+  const attachment = {
+    id,
+    module,
+    ref_id: Number(ref_id),
+    extra_ref_id: extra_ref_id === null ? null : Number(extra_ref_id),
+    title,
+    created_at: utcTimestamp(),
+    inserted_by: user.id,
+    attachment_ref_id: `drive-${id}-${randomBytes(4).toString('hex')}`,
+  };
+  tenant.attachments.push(attachment);
+  (tenant.files ??= {})[attachment.attachment_ref_id] = {
+    name: file.filename,
+    type: file.contentType ?? 'application/octet-stream',
+    data: file.data,
+  };
+  return attachment;
+}
+
+/** The upload's file part; notes a field error when it is missing or empty. */
+export function fileOf(files, errors) {
+  if (files.file === undefined || files.file.data.length === 0) {
+    errors.file = ['The file field is required.'];
   }
-  const search = query.search ?? {};
-  const rows = tenant.attachments
-    .map((file) => attachmentRow(tenant, file))
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-  if (query.limit !== undefined) {
-    checkLibrarySearch(search);
-    const limit = Number(query.limit) || LIBRARY_PAGE_SIZE;
-    return success(
-      paged(
-        rows.filter((row) => libraryMatches(row, search)),
-        page,
-        limit,
-      ),
-      'Attachments.',
-    );
+  return files.file;
+}
+
+function upload({ tenant, user, body, files }) {
+  const errors = {};
+  if (typeof body.title !== 'string' || body.title === '') {
+    errors.title = ['The title field is required.'];
   }
-  if (
-    !['Task', 'Client', 'Comment'].includes(search.module) ||
-    !/^\d+$/.test(search.ref_id ?? '')
-  ) {
-    throw validationError({ search: ['A module and a record id are needed.'] });
+  if (!['Task', 'Client'].includes(body.module)) {
+    errors.module = ['The selected module is invalid.'];
+  } else if (!recordExists(tenant, body.module, body.ref_id)) {
+    errors.ref_id = ['The selected ref id is invalid.'];
   }
-  const own = rows.filter(
-    (row) => row.module === search.module && String(row.ref_id) === search.ref_id,
+  if (body.extra_ref_id !== 'null' && !recordExists(tenant, 'Task', body.extra_ref_id)) {
+    errors.extra_ref_id = ['The extra ref id must be a task id or null.'];
+  }
+  const file = fileOf(files, errors);
+  if (Object.keys(errors).length > 0) {
+    throw validationError(errors);
+  }
+  const attachment = storeAttachment(tenant, user, {
+    file,
+    title: body.title,
+    module: body.module,
+    ref_id: body.ref_id,
+    extra_ref_id: body.extra_ref_id === 'null' ? null : body.extra_ref_id,
+  });
+  return success(attachmentRow(tenant, attachment), 'Attachment added.');
+}
+
+function removeAttachment({ tenant, user, params }) {
+  if (!user.activities.includes('attachment_delete')) {
+    return refusal('You are not allowed to delete attachments.');
+  }
+  const index = tenant.attachments.findIndex(
+    (attachment) => attachment.attachment_ref_id === params.key,
   );
-  return success(paged(own, page, RECORD_PAGE_SIZE), 'Attachments.');
+  if (index < 0) {
+    throw new HttpError(404, 'Attachment not found.');
+  }
+  const [removed] = tenant.attachments.splice(index, 1);
+  delete tenant.files?.[removed.attachment_ref_id];
+  return success(null, 'Attachment deleted.');
 }
 
-function fileName(file) {
-  return file.title.includes('.') ? file.title : `${file.title}.txt`;
-}
-
-/** The address a file is fetched from: a comment's by the comment's id, any other by its own. */
-function attachmentUrl({ tenant, query, headers }) {
-  const file =
-    query.module === 'Comment'
-      ? tenant.attachments.find((c) => c.module === 'Comment' && String(c.ref_id) === query.ref_id)
-      : tenant.attachments.find((c) => c.module === query.module && String(c.id) === query.id);
-  if (file === undefined) throw new HttpError(404, 'Attachment not found.');
-  const name = fileName(file);
+// Comments are asked for by the comment's id, every other module by the file's own id.
+function downloadAddress({ tenant, headers, query }) {
+  const byComment = query.module === 'Comment';
+  const key = byComment ? 'ref_id' : 'id';
+  const id = wholeNumber(query[key], key);
+  const attachment = tenant.attachments.find(
+    (candidate) =>
+      candidate.module === query.module && (byComment ? candidate.ref_id : candidate.id) === id,
+  );
+  if (attachment === undefined) {
+    throw new HttpError(404, 'Attachment not found.');
+  }
+  const stored = tenant.files?.[attachment.attachment_ref_id];
   return success(
     {
-      attachment_url: `http://${headers.host}${FILES_BASE}${encodeURIComponent(file.attachment_ref_id)}/${encodeURIComponent(name)}`,
-      attachment_name: name,
+      attachment_url: `http://${headers.host}${FILES_BASE}${tenant.slug}/${encodeURIComponent(attachment.attachment_ref_id)}`,
+      attachment_name: stored?.name ?? attachment.title,
     },
     'Attachment address.',
   );
 }
 
-function deleteAttachment({ tenant, user, params }) {
-  const at = tenant.attachments.findIndex((file) => file.attachment_ref_id === params.key);
-  if (at < 0) throw new HttpError(404, 'Attachment not found.');
-  if (!user.activities.includes('attachment_delete')) {
-    return refusal('You are not allowed to delete attachments.');
+/** GET /files/<tenant>/<key>: the stored bytes, or a small stand-in for a seeded file. */
+export function serveStoredFile(state, req, res) {
+  const [slug, key] = req.url.slice(FILES_BASE.length).split('?')[0].split('/');
+  let tenant = null;
+  let attachment;
+  try {
+    tenant = findTenant(state, decodeURIComponent(slug ?? ''));
+    const decoded = decodeURIComponent(key ?? '');
+    attachment = tenant?.attachments.find((candidate) => candidate.attachment_ref_id === decoded);
+  } catch {
+    attachment = undefined;
   }
-  tenant.attachments.splice(at, 1);
-  return success(null, 'Attachment deleted successfully.');
-}
-
-/** Serves a stored file at its download address; the content is a short text stand-in. */
-export function serveAttachmentFile(state, req, res) {
-  const [key] = req.url.slice(FILES_BASE.length).split('/');
-  const file = Object.values(state.tenants)
-    .flatMap((tenant) => tenant.attachments)
-    .find((candidate) => candidate.attachment_ref_id === decodeURIComponent(key ?? ''));
-  if (file === undefined || req.method !== 'GET') {
-    sendText(res, 404, 'Not found.');
+  if (req.method !== 'GET' || attachment === undefined) {
+    sendText(res, 404, 'No such file.\n');
     return;
   }
-  sendText(res, 200, `Fixture file: ${file.title}\n`, 'application/octet-stream');
+  const stored = tenant.files?.[attachment.attachment_ref_id];
+  const data = stored?.data ?? Buffer.from(`Fixture file: ${attachment.title}\n`, 'utf8');
+  res.writeHead(200, {
+    'Content-Type': stored?.type ?? 'application/octet-stream',
+    'Content-Length': data.length,
+    'Content-Disposition': 'attachment',
+    'Cache-Control': 'no-store',
+  });
+  res.end(data);
 }
 
 export function register(router) {
   router.get('admin/attachment', listAttachments);
-  router.get('admin/attachment_url', attachmentUrl);
-  router.delete('admin/attachment/:key', deleteAttachment);
+  router.post('admin/attachment', upload, { kind: 'file' });
+  router.delete('admin/attachment/:key', removeAttachment);
+  router.get('admin/attachment_url', downloadAddress);
 }

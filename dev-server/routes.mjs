@@ -3,14 +3,19 @@ import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
 import * as clientSearch from './client-search.mjs';
 import * as clients from './clients.mjs';
+import * as comments from './comments.mjs';
 import * as leaves from './leaves.mjs';
 import * as masterData from './master-data.mjs';
+import * as messages from './messages.mjs';
 import * as open from './open.mjs';
 import * as push from './push.mjs';
 import { Router } from './router.mjs';
+import * as taskActions from './task-actions.mjs';
+import * as taskDetails from './task-details.mjs';
 import * as tasks from './tasks.mjs';
 import * as templates from './templates.mjs';
 
+// One module per line, so areas added side by side merge cleanly.
 export const routeModules = [
   auth,
   open,
@@ -19,9 +24,13 @@ export const routeModules = [
   tasks,
   templates,
   clientSearch,
+  taskDetails,
+  taskActions,
+  comments,
+  attachments,
+  messages,
   clients,
   leaves,
-  attachments,
 ];
 
 export function buildRouter() {

@@ -4,6 +4,7 @@ import { demoAttachments } from './seed-attachments.mjs';
 import { demoClients } from './seed-clients.mjs';
 import { demoLeaves, demoLeaveTypes } from './seed-leaves.mjs';
 import { withTaskFormSeed } from './seed-task-form.mjs';
+import { taskViewSeed } from './seed-task-view.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -366,9 +367,19 @@ function acmeTenant() {
   };
 }
 
+function withRecords(tenant, records) {
+  for (const [kind, list] of Object.entries(records)) {
+    tenant[kind] = [...(tenant[kind] ?? []), ...list];
+  }
+  return tenant;
+}
+
 export function seed() {
   return {
-    tenants: { demo: withTaskFormSeed(demoTenant()), acme: acmeTenant() },
+    tenants: {
+      demo: withRecords(withTaskFormSeed(demoTenant()), taskViewSeed()),
+      acme: acmeTenant(),
+    },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

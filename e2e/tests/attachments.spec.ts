@@ -1,413 +1,303 @@
 import { Page } from '@playwright/test';
 import {
-  ALL_FAULTS,
-  browserToday,
+  Backend,
   expect,
-  failNextRequest,
-  loaded,
-  openMenu,
-  pageTitle,
-  pickCalendarDay,
+  FAULTS,
+  failNext,
+  modal,
+  NO_CONNECTION,
+  openTaskView,
   readDevice,
+  requestCount,
   slideOpen,
   SOMETHING_WENT_WRONG,
   storedSession,
   test,
   toast,
-  watchDialogs,
-  withMasterData,
 } from '../fixtures';
 
-const EMPTY_SEARCH =
-  '&search[title]=&search[task]=&search[module]=&search[client_name]=' +
-  '&search[inserted_by_id]=&search[comments]=&search[beginCreatedAt]=&search[endCreatedAt]=';
+const view = (page: Page) => page.locator('app-task-view');
+const list = (page: Page) => modal(page, 'app-attachment-list');
+const upload = (page: Page) => modal(page, 'app-add-attachment');
+const rows = (page: Page) => list(page).locator('.attachment-row');
 
-const rows = (page: Page) => page.locator('ion-item-sliding.attachment-row');
-const row = (page: Page, title: string) =>
-  rows(page).filter({ has: page.locator('.attachment-title', { hasText: title }) });
-const filterModal = (page: Page) => page.locator('ion-modal.korvo-modal');
-
-/** `settle`: wait for the first page; a load that never reaches the back end can't be waited for. */
-async function openLibrary(page: Page, settle = true): Promise<void> {
-  await page.goto('/');
-  await openMenu(page);
-  await page.locator('ion-menu ion-item').getByText('All Attachments', { exact: true }).click();
-  await expect(page).toHaveURL(/\/auth\/all-attachments$/);
-  if (settle) await loaded(page, 'admin/attachment?');
+async function openAttachments(page: Page, id = 1101): Promise<void> {
+  await openTaskView(page, id);
+  await view(page).locator('.attachments-button').click();
+  await expect(list(page)).toHaveClass(/korvo-modal/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function listRequests(page: Page) {
-  const log = await (await fetch(`${new URL(page.url()).origin}/__control/requests`)).json();
-  return (log as { path: string }[])
-    .map((request) => request.path)
-    .filter((path) => path.startsWith('admin/attachment?'));
-}
+const posts = async (backend: Backend) =>
+  (await backend.requests('admin/attachment')).filter((request) => request.method === 'POST');
+const listPaths = async (backend: Backend) =>
+  (await backend.requests('admin/attachment?')).map((request) => request.path);
 
-async function openFilter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await expect(filterModal(page).locator('ion-title')).toHaveText('Filters');
-}
-
-async function showTile(page: Page, name: string): Promise<void> {
-  await filterModal(page)
-    .locator('.tile', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
-    .click();
-}
-
-async function downloadOption(page: Page, title: string): Promise<void> {
-  const found = row(page, title);
-  await slideOpen(found);
-  await found.locator('ion-item-option', { hasText: 'Download' }).click();
-}
-
-type Log = { log: { kind: string; url?: string; path?: string }[] };
-
-test.beforeEach(async ({ backend }) => {
-  await backend.setState({ appMessage: '' });
-});
-
-test.describe('All Attachments', () => {
-  test('lists every file with its owner, title, module, local date and uploader', async ({
-    page,
-  }) => {
-    const dialogs = watchDialogs(page);
-    await openLibrary(page);
-    await expect(pageTitle(page, 'All Attachments')).toBeVisible();
-    await expect(rows(page)).toHaveCount(25);
-    const walkIn = row(page, 'Walk-in receipt.jpg');
-    await expect(walkIn.locator('.attachment-for')).toHaveText('Walk-in Customer');
-    await expect(walkIn.locator('.attachment-module')).toHaveText('Client');
-    // Stored at 18:30 UTC on the 25th: the 26th in India.
-    await expect(walkIn.locator('.attachment-date')).toHaveText('26-12-2026');
-    await expect(walkIn.locator('.attachment-uploader')).toHaveText('Meera Nair');
-    await expect(row(page, 'Invoice 4411.pdf').locator('.attachment-date')).toHaveText(
-      '25-12-2026',
-    );
-    await expect(row(page, 'Proposal form signed.pdf').locator('.attachment-for')).toHaveText(
-      'Proposal form attached.',
-    );
-    await expect(row(page, 'onerror=alert(1)>.txt').locator('.attachment-title')).toHaveText(
-      '<img src=x onerror=alert(1)>.txt',
-    );
-    await expect(row(page, '<b>price list</b>.pdf').locator('.attachment-for')).toHaveText(
-      '<img src=x onerror=alert(1)> Desai',
-    );
-    await expect(page.locator('ion-content img, ion-content b')).toHaveCount(0);
-    expect(dialogs).toEqual([]);
-    expect(await listRequests(page)).toEqual([`admin/attachment?page=1&limit=25${EMPTY_SEARCH}`]);
+test.describe('attachments of a task', () => {
+  test.beforeEach(async ({ backend }) => {
+    await backend.setState({ appMessage: '' });
   });
 
-  test('appends page 2 and then asks for nothing more', async ({ page }) => {
-    await openLibrary(page);
-    await page
-      .locator('ion-content')
-      .last()
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(rows(page)).toHaveCount(32);
-    await page
-      .locator('ion-infinite-scroll')
-      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
-    await page.waitForTimeout(300);
-    expect(await listRequests(page)).toEqual([
-      `admin/attachment?page=1&limit=25${EMPTY_SEARCH}`,
-      `admin/attachment?page=2&limit=25${EMPTY_SEARCH}`,
-    ]);
-  });
-
-  test('applies a filter, stores it on the phone and hands it back to the modal', async ({
-    page,
-    device,
-  }) => {
-    await device({ storage: storedSession });
-    await openLibrary(page);
-    await openFilter(page);
-    await filterModal(page).locator('input[placeholder="Attachment Title"]').fill('Q&A pdf');
-    await filterModal(page).locator('input[placeholder="Attachment Title"]').fill('pdf');
-    await showTile(page, 'User');
-    await filterModal(page).locator('ion-radio', { hasText: 'Meera Nair' }).click();
-    await filterModal(page).getByRole('button', { name: 'Apply' }).click();
-    await expect(filterModal(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(3);
-    expect((await listRequests(page)).at(-1)).toBe(
-      `admin/attachment?page=1&limit=25${EMPTY_SEARCH.replace('title]=', 'title]=pdf').replace(
-        'inserted_by_id]=',
-        'inserted_by_id]=3',
-      )}`,
-    );
-    const { storage } = await readDevice<{ storage: Record<string, string> }>(page);
-    expect(JSON.parse(storage['attachments-filter'])).toEqual({
-      title: 'pdf',
-      inserted_by_id: 3,
-      beginCreatedAt: '',
-      endCreatedAt: '',
-    });
-
-    await openFilter(page);
-    await expect(filterModal(page).locator('input[placeholder="Attachment Title"]')).toHaveValue(
-      'pdf',
-    );
-    await showTile(page, 'User');
-    await expect(filterModal(page).locator('ion-radio.radio-checked')).toHaveText('Meera Nair');
-    await filterModal(page).getByRole('button', { name: 'Close' }).click();
-    await expect(filterModal(page)).toHaveCount(0);
-    expect(await listRequests(page)).toHaveLength(2);
-  });
-
-  test('Today sends its dates year first, a custom range day first, and Clear sends none', async ({
-    page,
-  }) => {
-    await openLibrary(page);
-    const today = await browserToday(page);
-    await openFilter(page);
-    await showTile(page, 'Timeline');
-    await filterModal(page).locator('ion-radio', { hasText: 'Today' }).click();
-    await expect(filterModal(page).locator('.range-field input')).toHaveValue(
-      `${today} - ${today}`,
-    );
-    await filterModal(page).getByRole('button', { name: 'Apply' }).click();
-    await expect(filterModal(page)).toHaveCount(0);
-    await loaded(page, 'admin/attachment?', 2);
-    expect((await listRequests(page)).at(-1)).toContain(
-      `&search[beginCreatedAt]=${today}&search[endCreatedAt]=${today}`,
-    );
-
-    await openFilter(page);
-    await showTile(page, 'Timeline');
-    await expect(filterModal(page).locator('ion-radio.radio-checked')).toHaveText('Custom Range');
-    await filterModal(page).locator('.range-field').click();
-    const [year, month] = today.split('-').map(Number);
-    for (const day of ['03', '06']) await pickCalendarDay(page, `${today.slice(0, 8)}${day}`);
-    await page.locator('ion-modal:not(.korvo-modal)').getByRole('button', { name: 'OK' }).click();
-    const mm = String(month).padStart(2, '0');
-    await expect(filterModal(page).locator('.range-field input')).toHaveValue(
-      `03-${mm}-${year} - 06-${mm}-${year}`,
-    );
-    await filterModal(page).getByRole('button', { name: 'Apply' }).click();
-    await loaded(page, 'admin/attachment?', 3);
-    expect((await listRequests(page)).at(-1)).toContain(
-      `&search[beginCreatedAt]=03-${mm}-${year}&search[endCreatedAt]=06-${mm}-${year}`,
-    );
-
-    await openFilter(page);
-    await filterModal(page).getByRole('button', { name: 'Clear Filters' }).click();
-    await expect(filterModal(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(25);
-    expect((await listRequests(page)).at(-1)).toBe(
-      `admin/attachment?page=1&limit=25${EMPTY_SEARCH}`,
-    );
-  });
-
-  test('reads the stored filter once, when it opens', async ({ page, device }) => {
-    await device({
-      storage: {
-        ...storedSession,
-        'attachments-filter': JSON.stringify({ client_name: 'Zoë & Co', inserted_by_id: 0 }),
-      },
-    });
-    await openLibrary(page);
-    expect(await listRequests(page)).toEqual([
-      `admin/attachment?page=1&limit=25${EMPTY_SEARCH.replace(
-        'client_name]=',
-        'client_name]=Zo%C3%AB%20%26%20Co',
-      )}`,
-    ]);
-    await expect(toast(page, 'No records found.')).toBeVisible();
-  });
-
-  test('a tap opens the task a text extra id names, the client, or nothing for a comment without its task', async ({
-    page,
-  }) => {
-    await openLibrary(page);
-    await row(page, 'KYC checklist.xlsx').locator('ion-item').click();
-    await expect(page).toHaveURL(/\/auth\/task-view\/101$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/auth\/all-attachments$/);
-    await row(page, 'Walk-in receipt.jpg').locator('ion-item').click();
-    await expect(page).toHaveURL(/\/auth\/client-view\/8004$/);
-    await expect(page.locator('app-client-view .detail-value').first()).toHaveText(
-      'Walk-in Customer',
-    );
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/auth\/all-attachments$/);
-    await row(page, 'Link screenshot.png').locator('ion-item').click();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/auth\/all-attachments$/);
-    // Shown again: not reloaded.
-    expect((await listRequests(page)).filter((path) => path.includes('?page=1&'))).toHaveLength(1);
-  });
-
-  test('downloads into "Download" on a phone, a comment file by the comment id', async ({
+  test('pages through the files: a page too short for the screen brings the next, the last asks nothing more', async ({
     page,
     backend,
-    device,
   }) => {
-    await device({ storage: storedSession });
-    await openLibrary(page);
-    await downloadOption(page, 'Delivery slip.jpg');
-    await expect(toast(page, 'File downloaded successfully in "Download" folder')).toBeVisible();
-    await downloadOption(page, 'onerror=alert(1)>.txt');
-    await expect
-      .poll(async () => (await readDevice<Log>(page)).log.filter((r) => r.kind === 'download'))
-      .toEqual([
-        {
-          kind: 'download',
-          url: expect.stringMatching(
-            /^http:\/\/127\.0\.0\.1:\d+\/files\/fixture-file-8119\/Delivery%20slip\.jpg$/,
-          ),
-          path: 'Download/Delivery slip.jpg',
-        },
-        {
-          kind: 'download',
-          url: expect.stringContaining('/files/fixture-file-8106/'),
-          path: 'Download/<img src=x onerror=alert(1)>.txt',
-        },
-      ]);
-    expect((await backend.requests('admin/attachment_url')).map((r) => r.path)).toEqual([
-      'admin/attachment_url?ref_id=303&module=Comment',
-      'admin/attachment_url?id=8106&module=Task',
+    await openAttachments(page);
+    await expect(rows(page).first().locator('.attachment-title')).toHaveText(
+      'Meeting notes 12 Dec.txt',
+    );
+    await expect(rows(page).first().locator('.attachment-uploader')).toHaveText('Meera Nair');
+    // 06:00 UTC on 21 December is 11:30 in India.
+    await expect(rows(page).first().locator('.attachment-time')).toHaveText('21-12-2026 11:30 am');
+    const long = rows(page).filter({ hasText: 'Electrical safety' }).locator('.attachment-title');
+    await expect(long).toHaveText('Electrical safety audit checklist for all three production f');
+    await expect(rows(page)).toHaveCount(12);
+    await list(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.waitForTimeout(500);
+    expect(await listPaths(backend)).toEqual([
+      'admin/attachment?page=1&search[module]=Task&search[ref_id]=1101',
+      'admin/attachment?page=2&search[module]=Task&search[ref_id]=1101',
     ]);
-    const { log } = await readDevice<Log>(page);
-    const served = await fetch(log.find((r) => r.kind === 'download')!.url!);
-    expect(served.status).toBe(200);
+    const scroll = list(page).locator('ion-infinite-scroll');
+    expect(await scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.threshold)).toBe('100px');
+    expect(
+      await scroll
+        .locator('ion-infinite-scroll-content')
+        .evaluate((el: HTMLIonInfiniteScrollContentElement) => el.loadingText),
+    ).toBe('Loading more data...');
   });
 
-  test('asks for the storage permission, and opens the address on iOS', async ({
+  test('an empty list shows the "no records" toast and still adds', async ({ page }) => {
+    await openAttachments(page, 1104);
+    await expect(toast(page, 'No records found.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: '+ Add Attachment' })).toBeVisible();
+  });
+
+  test('a tap on a row downloads by the file\'s id; "Download" does too', async ({
     page,
     device,
+    backend,
   }) => {
+    await device({ storage: storedSession });
+    await openAttachments(page);
+    await rows(page).filter({ hasText: 'Call log.txt' }).locator('ion-item').click();
+    await expect(toast(page, 'File downloaded successfully in "Download" folder')).toBeVisible();
+    const row = rows(page).filter({ hasText: 'Warranty card.png' });
+    await slideOpen(row, 'end');
+    await row.locator('.attachment-download').click();
+    await expect
+      .poll(async () => (await backend.requests('admin/attachment_url')).map((r) => r.path))
+      .toEqual([
+        'admin/attachment_url?id=4109&module=Task',
+        'admin/attachment_url?id=4108&module=Task',
+      ]);
+    const { log } = await readDevice<{ log: { kind: string; path?: string }[] }>(page);
+    expect(log.filter((record) => record.kind === 'download').map((record) => record.path)).toEqual(
+      ['Download/Call log.txt', 'Download/Warranty card.png'],
+    );
+  });
+
+  test('without storage permission the download says so', async ({ page, device }) => {
     await device({ storage: storedSession, storagePermission: 'denied' });
-    await openLibrary(page);
-    await downloadOption(page, 'Walk-in receipt.jpg');
+    await openAttachments(page);
+    await rows(page).first().locator('ion-item').click();
     await expect(toast(page, 'Please allow storage permission to download file !')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('opens the download address in the browser on iOS', async ({ page, device }) => {
-    await device({ storage: storedSession, platform: 'ios' });
-    await openLibrary(page);
-    await downloadOption(page, 'Walk-in receipt.jpg');
-    await expect
-      .poll(async () => (await readDevice<Log>(page)).log.filter((r) => r.kind === 'open'))
-      .toEqual([{ kind: 'open', url: expect.stringContaining('/files/fixture-file-8127/') }]);
-  });
-
-  for (const [name, answer, text] of [
-    ['an answer without an address', { status: 'success', data: {} }, 'Something went wrong'],
-    [
-      'an address that is not http',
-      { status: 'success', data: { attachment_url: 'file:///etc/passwd', attachment_name: 'x' } },
-      SOMETHING_WENT_WRONG,
-    ],
-    ['a failed request', null, 'Something went wrong1'],
-  ] as const) {
-    test(`a download with ${name} shows "${text}"`, async ({ page, device }) => {
-      await device({ storage: storedSession });
-      await page.route('**/public/api/admin/attachment_url**', (route) =>
-        answer === null
-          ? route.fulfill({ status: 500, body: '<html>down</html>' })
-          : route.fulfill({ json: answer }),
-      );
-      await openLibrary(page);
-      await downloadOption(page, 'Walk-in receipt.jpg');
-      await expect(page.locator('ion-toast').getByText(text, { exact: true })).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      const { log } = await readDevice<Log>(page);
-      expect(log.filter((r) => r.kind === 'download')).toEqual([]);
-    });
-  }
-
-  test('asks before a delete, then reloads page 1 under the filter in force', async ({
+  test('deletes after asking, by the encoded key, and reloads page 1', async ({
     page,
     backend,
   }) => {
-    await openLibrary(page);
-    await openFilter(page);
-    await filterModal(page).locator('input[placeholder="Attachment Title"]').fill('pdf');
-    await filterModal(page).getByRole('button', { name: 'Apply' }).click();
-    await loaded(page, 'admin/attachment?', 2);
-    const filtered = (await listRequests(page)).at(-1);
-    const target = row(page, 'Premium receipt 2026.pdf');
-    await slideOpen(target);
-    await expect(target.locator('ion-item-option')).toHaveText(['Delete', 'Download']);
-    await target.locator('ion-item-option', { hasText: 'Delete' }).click();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+    await openAttachments(page, 1102);
+    const row = rows(page).first();
+    await expect(row.locator('.attachment-title')).toHaveText('<img src=x onerror=alert(1)>.txt');
+    await slideOpen(row, 'end');
+    await expect(row.locator('ion-item-option')).toHaveText([
+      '\u00a0\u00a0Delete\u00a0\u00a0',
+      'Download',
+    ]);
+    await row.locator('.attachment-delete').click();
     const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText(
-      'Are you sure you want to delete this attachment?',
-    );
-    await expect(alert.locator('.alert-message')).toHaveText("You won't be able to revert this!");
+    await expect(alert).toContainText('Are you sure you want to delete this attachment?');
     await alert.getByRole('button', { name: 'Close' }).click();
-    expect(await backend.requests('admin/attachment/')).toEqual([]);
-
-    await slideOpen(target);
-    await target.locator('ion-item-option', { hasText: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Yes, delete it!' }).click();
+    expect(await requestCount(backend, 'admin/attachment/')).toBe(0);
+    await slideOpen(row, 'end');
+    await row.locator('.attachment-delete').click();
+    await alert.getByRole('button', { name: 'Yes, delete it!' }).click();
     await expect(toast(page, 'Successfully deleted')).toBeVisible();
-    await expect(target).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const [deleted] = await backend.requests('admin/attachment/');
-    expect(`${deleted.method} ${deleted.path}`).toBe('DELETE admin/attachment/fixture-file-8121');
-    expect((await listRequests(page)).at(-1)).toBe(filtered);
+    expect([deleted.method, deleted.path]).toEqual(['DELETE', 'admin/attachment/drive%2F4113%2Bx']);
+    expect(await listPaths(backend)).toHaveLength(2);
+    expect(dialogs).toEqual([]);
   });
 
-  for (const fault of ALL_FAULTS) {
-    test(`a delete failing with ${fault} shows "Something went wrong" and keeps the list`, async ({
-      page,
-      backend,
-    }) => {
-      await openLibrary(page);
-      await failNextRequest(page, backend, 'admin/attachment/', fault);
-      const target = row(page, 'Walk-in receipt.jpg');
-      await slideOpen(target);
-      await target.locator('ion-item-option', { hasText: 'Delete' }).click();
-      await page.getByRole('button', { name: 'Yes, delete it!' }).click();
-      await expect(
-        page.locator('ion-toast').getByText('Something went wrong', { exact: true }),
-      ).toBeVisible();
+  test('without the delete right there is no Delete', async ({ page }) => {
+    await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.activities = answer.data.activities.filter(
+        (right: { activity: string }) => right.activity !== 'attachment_delete',
+      );
+      await route.fulfill({ json: answer });
+    });
+    await openAttachments(page);
+    await slideOpen(rows(page).first(), 'end');
+    await expect(rows(page).first().locator('ion-item-option')).toHaveText(['Download']);
+  });
+
+  for (const fault of FAULTS) {
+    test(`a delete failing with ${fault.name} keeps the list`, async ({ page, backend }) => {
+      await openAttachments(page);
+      await failNext(page, backend, 'admin/attachment/drive-4112', fault);
+      await slideOpen(rows(page).first(), 'end');
+      await rows(page).first().locator('.attachment-delete').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes, delete it!' }).click();
+      await expect(toast(page, 'Something went wrong')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(rows(page)).toHaveCount(25);
-      expect(await listRequests(page)).toHaveLength(1);
+      await expect(rows(page)).toHaveCount(12);
     });
-  }
 
-  test('without the right there is no Delete, and Download stays', async ({ page }) => {
-    await withMasterData(page, (data) => {
-      data.activities = [];
-    });
-    await openLibrary(page);
-    const target = row(page, 'Walk-in receipt.jpg');
-    await expect(target.locator('ion-item-option')).toHaveText(['Download']);
-  });
-
-  for (const fault of ALL_FAULTS) {
-    test(`a load failing with ${fault} shows the shared text and an empty list`, async ({
+    test(`a load failing with ${fault.name} empties the list until a refresh`, async ({
       page,
       backend,
     }) => {
-      await failNextRequest(page, backend, 'admin/attachment?page=1', fault);
-      await openLibrary(page, false);
+      await failNext(page, backend, 'admin/attachment?page=1', fault);
+      await openAttachments(page);
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
+      const asked = (await listPaths(backend)).length;
+      await list(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await page.waitForTimeout(300);
+      expect(await listPaths(backend)).toHaveLength(asked);
+      await list(page)
+        .locator('ion-refresher')
+        .evaluate((refresher) => {
+          refresher.dispatchEvent(
+            new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+          );
+        });
+      await expect(rows(page)).toHaveCount(12);
     });
   }
 
-  test('offline on a phone it sends nothing, and a delete asks nothing', async ({
+  test('uploads a file: the title is needed, a missing file stops silently, the parts go in order', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await device({
+      storage: storedSession,
+      pickedFile: { name: 'AMC draft v3.pdf', type: 'application/pdf', content: '%PDF-1.7 draft' },
+    });
+    await openAttachments(page);
+    await list(page).getByRole('button', { name: '+ Add Attachment' }).click();
+    await expect(upload(page)).toHaveClass(/korvo-modal/);
+    await upload(page).locator('.title-input input').fill('   ');
+    await upload(page).getByRole('button', { name: 'OK' }).click();
+    await expect(upload(page).locator('.title-error')).toHaveCount(0);
+    await upload(page).locator('.title-input input').fill('');
+    await upload(page).getByRole('button', { name: 'Select File' }).click();
+    await expect(upload(page).locator('.file-name')).toHaveText(
+      'Selected File Name : AMC draft v3.pdf',
+    );
+    await upload(page).getByRole('button', { name: 'OK' }).click();
+    await expect(upload(page).locator('.title-error')).toHaveText('Please Enter Title');
+    expect(await posts(backend)).toHaveLength(0);
+    await upload(page).locator('.title-input input').fill('AMC draft <v3>');
+    await upload(page).getByRole('button', { name: 'OK' }).click();
+    await expect(toast(page, 'Attachment Added Successfully !!')).toBeVisible();
+    await expect(upload(page)).toHaveCount(0);
+    await expect(rows(page).first().locator('.attachment-title')).toHaveText('AMC draft <v3>');
+    const uploads = await posts(backend);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].parts).toEqual([
+      { name: 'file', filename: 'AMC draft v3.pdf', contentType: 'application/pdf', size: 14 },
+      { name: 'title', value: 'AMC draft <v3>' },
+      { name: 'module', value: 'Task' },
+      { name: 'ref_id', value: '1101' },
+      { name: 'extra_ref_id', value: 'null' },
+    ]);
+  });
+
+  for (const fault of FAULTS) {
+    test(`an upload failing with ${fault.name} keeps the modal`, async ({
+      page,
+      backend,
+      device,
+    }) => {
+      await device({
+        storage: storedSession,
+        pickedFile: { name: 'a.txt', type: 'text/plain', content: 'a' },
+      });
+      await openAttachments(page);
+      await list(page).getByRole('button', { name: '+ Add Attachment' }).click();
+      await upload(page).locator('.title-input input').fill('Kept');
+      await upload(page).getByRole('button', { name: 'Select File' }).click();
+      await expect(upload(page).locator('.file-name')).toBeVisible();
+      await page.route(
+        (url) => url.pathname === '/public/api/admin/attachment',
+        (route) =>
+          route.request().method() !== 'POST'
+            ? route.continue()
+            : fault.status === 0
+              ? route.abort('connectionreset')
+              : route.fulfill({
+                  status: fault.status,
+                  body: typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body),
+                }),
+      );
+      await upload(page).getByRole('button', { name: 'OK' }).click();
+      await expect(
+        toast(page, 'Something went wrong, Kindly Contact Administrator !!'),
+      ).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(upload(page).locator('.title-input input')).toHaveValue('Kept');
+    });
+  }
+
+  test('offline, opening the upload and loading stop with the connection text', async ({
     page,
     backend,
     device,
   }) => {
     await device({ storage: storedSession });
-    await openLibrary(page);
+    await openAttachments(page);
+    await expect(rows(page)).toHaveCount(12);
     await page.evaluate(() => (window.simulatedDevice!.networkType = 'none'));
-    const target = row(page, 'Walk-in receipt.jpg');
-    await slideOpen(target);
-    await target.locator('ion-item-option', { hasText: 'Delete' }).click();
-    await expect(toast(page, 'Check your internet connection.')).toBeVisible();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page
-      .locator('ion-refresher')
-      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await expect(rows(page)).toHaveCount(0);
+    await list(page).getByRole('button', { name: '+ Add Attachment' }).click();
+    await expect(toast(page, NO_CONNECTION)).toBeVisible();
+    await expect(upload(page)).toHaveCount(0);
+    await list(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await page.waitForTimeout(300);
-    expect(await listRequests(page)).toHaveLength(1);
-    expect(await backend.requests('admin/attachment/')).toEqual([]);
+    expect(await listPaths(backend)).toHaveLength(2);
+  });
+
+  test("the sub-task view lists and adds to the parent task's files", async ({ page, backend }) => {
+    await openTaskView(page, 1101);
+    await view(page)
+      .locator('.subtask-row')
+      .filter({ hasText: 'Inspect the looms' })
+      .locator('ion-item')
+      .click();
+    const subTask = modal(page, 'app-subtask-view');
+    await subTask.locator('.attachments-button').click();
+    await expect(rows(page)).toHaveCount(12);
+    expect((await listPaths(backend))[0]).toBe(
+      'admin/attachment?page=1&search[module]=Task&search[ref_id]=1101',
+    );
+    await list(page).locator('.modal-close').click();
+    await expect(list(page)).toHaveCount(0);
+    await expect(subTask).toBeVisible();
   });
 });

@@ -1,11 +1,11 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
-  actionFailureText,
   ALL_FAULTS,
   browserToday,
   expect,
-  failNextRequest,
+  failNext,
   holdRequests,
+  modal,
   openScreen,
   pageTitle,
   pickCalendarDay,
@@ -166,11 +166,11 @@ test.describe('client view', () => {
   });
 
   for (const fault of ALL_FAULTS) {
-    test(`a load failing with ${fault} shows the shared text and no client`, async ({
+    test(`a load failing with ${fault.name} shows the shared text and no client`, async ({
       page,
       backend,
     }) => {
-      await failNextRequest(page, backend, 'admin/clients/8001', fault);
+      await failNext(page, backend, 'admin/clients/8001', fault);
       await openScreen(page, '/auth/client-view/8001');
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -178,6 +178,79 @@ test.describe('client view', () => {
       await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
     });
   }
+});
+
+test.describe('the task view modals opened for a client', () => {
+  const mail = (page: Page) => modal(page, 'app-send-mail');
+  const message = (page: Page) => modal(page, 'app-send-message');
+  const list = (page: Page) => modal(page, 'app-attachment-list');
+  const picker = (page: Page) => modal(page, 'app-selectable-list');
+
+  async function chooseTemplate(page: Page, scope: Locator, name: string): Promise<void> {
+    await scope.locator('.template-input').click();
+    await picker(page).locator('ion-radio').filter({ hasText: name }).click();
+    await expect(picker(page)).toHaveCount(0);
+  }
+
+  test('Mail writes to the client from a template and sends its name', async ({
+    page,
+    backend,
+  }) => {
+    await openScreen(page, '/auth/client-view/8001');
+    await page.getByRole('button', { name: 'Mail' }).click();
+    await expect(mail(page)).toHaveClass(/korvo-modal/);
+    await expect(mail(page).locator('.to-input input')).toHaveValue('kavita@joshiinteriors.test');
+    await chooseTemplate(page, mail(page), 'Contract renewal');
+    // "{client_name}" takes the client's name; a task's field stays a placeholder.
+    await expect(mail(page).locator('.subject-input input')).toHaveValue(
+      'Renewal of {task} for Kavita Joshi',
+    );
+    await mail(page).locator('.send-button').click();
+    await expect(toast(page, 'Mail Sent !!')).toBeVisible();
+    const [sent] = await backend.requests('admin/send_email');
+    expect(sent.body).toMatchObject({
+      to: 'kavita@joshiinteriors.test',
+      selected_template_name: 'Contract renewal',
+      client_name: 'Kavita Joshi',
+    });
+    expect(Object.keys(sent.body as object)).not.toContain('task_id');
+  });
+
+  test('Mail opens with an empty To for a client without an address', async ({ page }) => {
+    await openScreen(page, '/auth/client-view/8004');
+    await page.getByRole('button', { name: 'Mail' }).click();
+    await expect(mail(page).locator('.to-input input')).toHaveValue('');
+  });
+
+  test('WhatsApp hands the merged text and the number to the phone', async ({ page, device }) => {
+    await device({ storage: storedSession });
+    await openScreen(page, '/auth/client-view/8001');
+    await page.getByRole('button', { name: 'WhatsApp' }).click();
+    await expect(message(page)).toHaveClass(/korvo-modal/);
+    await chooseTemplate(page, message(page), 'Payment reminder');
+    await expect(message(page).locator('.message-preview')).toContainText('Hello Kavita Joshi,');
+    await message(page).locator('.send-button').click();
+    await expect(message(page)).toHaveCount(0);
+    const { log } = await readDevice<{ log: { kind: string; url?: string }[] }>(page);
+    const [open] = log.filter((record) => record.kind === 'open');
+    const address = new URL(open.url!);
+    expect(address.searchParams.get('phone')).toBe('919822044556');
+    expect(address.searchParams.get('text')).toMatch(/^Hello Kavita Joshi,\n/);
+    // The view behind still shows the client as it was.
+    await expect(valueAfter(page, 'Name:')).toHaveText('Ms. Kavita Joshi');
+  });
+
+  test("Attachments lists the client's files under the route id", async ({ page, backend }) => {
+    await openScreen(page, '/auth/client-view/8001');
+    await page.getByText('Attachments', { exact: true }).click();
+    await expect(list(page).locator('.attachment-row')).toHaveCount(1);
+    await expect(list(page).locator('.attachment-title')).toHaveText(
+      'Floor plan Sunrise Towers flat 12.pdf',
+    );
+    expect((await backend.requests('admin/attachment?')).map((r) => r.path)).toEqual([
+      'admin/attachment?page=1&search[module]=Client&search[ref_id]=8001',
+    ]);
+  });
 });
 
 test.describe('client form', () => {
@@ -310,11 +383,11 @@ test.describe('client form', () => {
   });
 
   for (const fault of ALL_FAULTS) {
-    test(`an edit load failing with ${fault} says so, and Save overwrites nothing`, async ({
+    test(`an edit load failing with ${fault.name} says so, and Save overwrites nothing`, async ({
       page,
       backend,
     }) => {
-      await failNextRequest(page, backend, 'admin/clients/8001', fault);
+      await failNext(page, backend, 'admin/clients/8001', fault);
       await openScreen(page, '/auth/client-form/8001');
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(field(page, 'Full Name')).toHaveAttribute('readonly', '');
@@ -327,15 +400,15 @@ test.describe('client form', () => {
       await expect(valueAfter(page, 'Name:')).toHaveText('Ms. Kavita Joshi');
     });
 
-    test(`a save failing with ${fault} keeps the form and shows the failure text`, async ({
+    test(`a save failing with ${fault.name} keeps the form and shows the failure text`, async ({
       page,
       backend,
     }) => {
       await openScreen(page, '/auth/client-form/new');
       await field(page, 'Full Name').fill('Ann Lee');
-      await failNextRequest(page, backend, 'admin/clients', fault);
+      await failNext(page, backend, 'admin/clients', fault);
       await page.getByRole('button', { name: 'Save' }).click();
-      await expect(toast(page, actionFailureText(fault))).toBeVisible();
+      await expect(toast(page, fault.shows ?? SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page).toHaveURL(/\/auth\/client-form\/new$/);
       await expect(field(page, 'Full Name')).toHaveValue('Ann Lee');

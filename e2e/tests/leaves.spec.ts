@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 import {
-  actionFailureText,
   ALL_FAULTS,
   browserToday,
   expect,
-  failNextRequest,
+  failNext,
   holdRequests,
   loaded,
   openInApp,
@@ -136,7 +135,7 @@ test.describe('leave list', () => {
     test(`asks before it sends ${decision}, then reloads page 1`, async ({ page, backend }) => {
       await openLeaveList(page);
       const first = rows(page).first();
-      await slideOpen(first);
+      await slideOpen(first, 'end');
       await first
         .locator('ion-item-option', { hasText: decision === 'approve' ? 'Approve' : 'Reject' })
         .click();
@@ -148,7 +147,7 @@ test.describe('leave list', () => {
       await expect(alert).toHaveCount(0);
       expect(await backend.requests('admin/leave_approve')).toEqual([]);
 
-      await slideOpen(first);
+      await slideOpen(first, 'end');
       await first
         .locator('ion-item-option', { hasText: decision === 'approve' ? 'Approve' : 'Reject' })
         .click();
@@ -164,17 +163,17 @@ test.describe('leave list', () => {
   }
 
   for (const fault of ALL_FAULTS) {
-    test(`a decision failing with ${fault} shows its text and keeps the list`, async ({
+    test(`a decision failing with ${fault.name} shows its text and keeps the list`, async ({
       page,
       backend,
     }) => {
       await openLeaveList(page);
-      await failNextRequest(page, backend, 'admin/leave_approve', fault);
+      await failNext(page, backend, 'admin/leave_approve', fault);
       const first = rows(page).first();
-      await slideOpen(first);
+      await slideOpen(first, 'end');
       await first.locator('ion-item-option', { hasText: 'Approve' }).click();
       await page.getByRole('button', { name: 'Yes, approve it!' }).click();
-      await expect(toast(page, actionFailureText(fault))).toBeVisible();
+      await expect(toast(page, fault.shows ?? SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(rows(page)).toHaveCount(10);
       await expect(rows(page).first().locator('.leave-badge')).toHaveText('Pending');
@@ -183,11 +182,11 @@ test.describe('leave list', () => {
   }
 
   for (const fault of ALL_FAULTS) {
-    test(`a load failing with ${fault} shows the shared text and an empty list`, async ({
+    test(`a load failing with ${fault.name} shows the shared text and an empty list`, async ({
       page,
       backend,
     }) => {
-      await failNextRequest(page, backend, 'admin/leave?page=1', fault);
+      await failNext(page, backend, 'admin/leave?page=1', fault);
       await openLeaveList(page, false);
       await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
@@ -204,7 +203,7 @@ test.describe('leave list', () => {
     await expect(rows(page)).toHaveCount(10);
     await page.evaluate(() => (window.simulatedDevice!.networkType = 'none'));
     const first = rows(page).first();
-    await slideOpen(first);
+    await slideOpen(first, 'end');
     await first.locator('ion-item-option', { hasText: 'Approve' }).click();
     await expect(toast(page, 'Check your internet connection.')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -332,7 +331,7 @@ test.describe('leave form', () => {
     page,
     backend,
   }) => {
-    await failNextRequest(page, backend, 'admin/leavetype_fulllist', '500 with an HTML body');
+    await failNext(page, backend, 'admin/leavetype_fulllist', '500 with an HTML body');
     await openLeaveForm(page);
     await field(page, 'Reason').click();
     await expect(page.locator('ion-modal.korvo-modal').getByText('No Records Found')).toBeVisible();
@@ -340,14 +339,14 @@ test.describe('leave form', () => {
   });
 
   for (const fault of ALL_FAULTS) {
-    test(`an application failing with ${fault} keeps the form`, async ({ page, backend }) => {
+    test(`an application failing with ${fault.name} keeps the form`, async ({ page, backend }) => {
       await openLeaveForm(page);
       await chooseDate(page, 'Leave From ', await dayOfThisMonth(page, 8));
       await chooseDate(page, 'Leave To', await dayOfThisMonth(page, 8));
       await chooseReason(page, 'Earned Leave');
-      await failNextRequest(page, backend, 'admin/leave', fault);
+      await failNext(page, backend, 'admin/leave', fault);
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
-      await expect(toast(page, actionFailureText(fault))).toBeVisible();
+      await expect(toast(page, fault.shows ?? SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(page).toHaveURL(/\/auth\/leave-form$/);
       await expect(field(page, 'Reason')).toHaveValue('Earned Leave');
     });

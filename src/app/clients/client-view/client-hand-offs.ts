@@ -1,9 +1,10 @@
 import type { Type } from '@angular/core';
+import type { SendMailData } from '../../tasks/view/mail/send-mail.component';
 import type { Client } from '../client-records';
 
 // What the client view hands to the task view's modals, which it opens for module "Client".
 
-export function sendMailProps(client: Client) {
+export function sendMailProps(client: Client): { data: SendMailData; module: 'Client' } {
   return {
     data: {
       textReplaceData: client,
@@ -28,11 +29,12 @@ export const CLIENT_MODALS: Record<
   'sendMail' | 'sendMessage' | 'attachmentList',
   () => Promise<Type<unknown>>
 > = {
-  sendMail: () => notYetBuilt('SendMailComponent'),
-  sendMessage: () => notYetBuilt('SendMessageComponent'),
-  attachmentList: () => notYetBuilt('AttachmentListComponent'),
+  sendMail: () =>
+    import('../../tasks/view/mail/send-mail.component').then((m) => m.SendMailComponent),
+  sendMessage: () =>
+    import('../../tasks/view/message/send-message.component').then((m) => m.SendMessageComponent),
+  attachmentList: () =>
+    import('../../tasks/view/attachments/attachment-list.component').then(
+      (m) => m.AttachmentListComponent,
+    ),
 };
-
-function notYetBuilt(name: string): Promise<never> {
-  return Promise.reject(new Error(`${name} is not built yet`));
-}

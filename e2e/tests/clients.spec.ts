@@ -5,6 +5,7 @@ import {
   expect,
   failNext,
   holdRequests,
+  loaded,
   modal,
   openScreen,
   pageTitle,
@@ -199,6 +200,7 @@ test.describe('the task view modals opened for a client', () => {
     await openScreen(page, '/auth/client-view/8001');
     await page.getByRole('button', { name: 'Mail' }).click();
     await expect(mail(page)).toHaveClass(/korvo-modal/);
+    await loaded(page, 'admin/email_template_fulllist');
     await expect(mail(page).locator('.to-input input')).toHaveValue('kavita@joshiinteriors.test');
     await chooseTemplate(page, mail(page), 'Contract renewal');
     // "{client_name}" takes the client's name; a task's field stays a placeholder.
@@ -227,6 +229,7 @@ test.describe('the task view modals opened for a client', () => {
     await openScreen(page, '/auth/client-view/8001');
     await page.getByRole('button', { name: 'WhatsApp' }).click();
     await expect(message(page)).toHaveClass(/korvo-modal/);
+    await loaded(page, 'admin/sms_template_fulllist');
     await chooseTemplate(page, message(page), 'Payment reminder');
     await expect(message(page).locator('.message-preview')).toContainText('Hello Kavita Joshi,');
     await message(page).locator('.send-button').click();

@@ -46,6 +46,7 @@ import {
   prepareFilter,
 } from '../attachment-filter';
 import type { AttachmentsFilterResult } from '../attachments-filters/attachments-filters';
+import { AttachmentsFiltersComponent } from '../attachments-filters/attachments-filters.component';
 import { deletePath, downloadId, ownerRoute, showFor } from './attachment-rows';
 
 /** The tenant's library of stored files, under the filter kept on the device. */
@@ -134,13 +135,12 @@ export class AllAttachmentsComponent {
   }
 
   async openFilters(filter: AttachmentFilter): Promise<void> {
-    // One filter modal at a time, however often the button is tapped.
+    // One filter modal at a time, however often the button is tapped. (The modal comes with this
+    // screen's code: loaded apart, it would split the first download once more.)
     if (this.filterOpen) return;
     this.filterOpen = true;
     let data: AttachmentFilter | undefined;
     try {
-      const { AttachmentsFiltersComponent } =
-        await import('../attachments-filters/attachments-filters.component');
       data = (
         await openModal<AttachmentsFilterResult>(this.modals, {
           component: AttachmentsFiltersComponent,

@@ -1,5 +1,4 @@
 import { jwtDecode } from 'jwt-decode';
-import { routeId } from '../../core/links/record-id';
 import type { PushPayload } from '../../core/device/simulated-device';
 import type { TokenDetails, UserDetails } from '../../core/session/session-records';
 
@@ -36,8 +35,13 @@ export function taskRouteFromNotification(payload: PushPayload | null | undefine
   } catch {
     return null;
   }
-  const id = routeId(taskId);
-  return id === null ? null : `/auth/task-view/${id}`;
+  const id =
+    typeof taskId === 'number'
+      ? taskId
+      : typeof taskId === 'string' && /^\d+$/.test(taskId)
+        ? Number(taskId)
+        : NaN;
+  return Number.isSafeInteger(id) && id >= 0 ? `/auth/task-view/${id}` : null;
 }
 
 export interface RestoredSession {

@@ -37,6 +37,7 @@ import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { closeSlidingRow } from '../../tasks/form/list-editing';
 import { openModal } from '../../shared/modal-result';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
 import {
@@ -183,12 +184,9 @@ export class AllAttachmentsComponent {
     await alert.present();
   }
 
-  async closeSliding(slidingItem: IonItemSliding | null | undefined): Promise<void> {
-    try {
-      await slidingItem?.close();
-    } catch {
-      // A row that is gone or cannot close is left alone.
-    }
+  /** Closes a slid row; a row that is gone or cannot close is left alone. */
+  closeSliding(slidingItem: IonItemSliding | null | undefined): Promise<void> {
+    return closeSlidingRow(slidingItem ?? null);
   }
 
   isActivityAssinged(name: string): boolean {

@@ -29,6 +29,7 @@ import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { closeSlidingRow } from '../../tasks/form/list-editing';
 import type { Leave } from '../leave-records';
 import { LeaveDecision, leaveBadgeClass, leaveDecisionPath, leaveOptions } from './leave-options';
 
@@ -146,12 +147,9 @@ export class LeaveListComponent {
     if (message) await this.utilitiesService.showToast(message);
   }
 
-  async closeSliding(slidingItem: IonItemSliding | null | undefined): Promise<void> {
-    try {
-      await slidingItem?.close();
-    } catch {
-      // A row that is gone or cannot close is left alone.
-    }
+  /** Closes a slid row; a row that is gone or cannot close is left alone. */
+  closeSliding(slidingItem: IonItemSliding | null | undefined): Promise<void> {
+    return closeSlidingRow(slidingItem ?? null);
   }
 
   openLeaveForm(): void {

@@ -3,8 +3,10 @@ import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
 import * as clientList from './client-list.mjs';
 import * as clientSearch from './client-search.mjs';
+import * as clients from './clients.mjs';
 import * as commentList from './comment-list.mjs';
 import * as comments from './comments.mjs';
+import * as leaves from './leaves.mjs';
 import * as masterData from './master-data.mjs';
 import * as messages from './messages.mjs';
 import * as open from './open.mjs';
@@ -30,6 +32,8 @@ export const routeModules = [
   comments,
   attachments,
   messages,
+  clients,
+  leaves,
   clientList,
   commentList,
   reports,

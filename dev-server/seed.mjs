@@ -1,6 +1,9 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
 import * as dashboard from './seed-dashboard.mjs';
+import { demoAttachments } from './seed-attachments.mjs';
+import { demoClients } from './seed-clients.mjs';
+import { demoLeaves, demoLeaveTypes } from './seed-leaves.mjs';
 import { withTaskFormSeed } from './seed-task-form.mjs';
 import { taskViewSeed } from './seed-task-view.mjs';
 
@@ -229,6 +232,7 @@ function demoTenant() {
         email: 'anita@greenleaf.test',
       },
       ...dashboard.dashboardClients(),
+      ...demoClients(),
     ],
     comments: [
       {
@@ -311,7 +315,10 @@ function demoTenant() {
         attachment_ref_id: 'fixture-file-404',
       },
       ...dashboard.dashboardAttachments(),
+      ...demoAttachments(),
     ],
+    leaveTypes: demoLeaveTypes(),
+    leaves: demoLeaves(),
   };
 }
 

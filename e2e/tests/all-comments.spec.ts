@@ -6,10 +6,11 @@ import {
   overlayGone,
   pressBack,
   readDevice,
+  settledOn,
   storedSession,
   test,
-  settledOn,
   toast,
+  watchDialogs,
 } from '../fixtures';
 
 const EMPTY_SEARCH =
@@ -104,11 +105,7 @@ test.describe('All Comments page', () => {
   });
 
   test('shows script payloads in comments and task titles as text', async ({ page }) => {
-    let dialogs = 0;
-    page.on('dialog', (dialog) => {
-      dialogs += 1;
-      void dialog.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     await openComments(page);
     const payload = row(page, 'Bold?');
     await expect(payload.locator('.comment-text')).toHaveText(
@@ -125,7 +122,7 @@ test.describe('All Comments page', () => {
     await expect(modal(page).locator('.comment-text')).toHaveText(
       '<b>Bold?</b> <script>alert("comment")</script> <a href="javascript:alert(4)">link</a>',
     );
-    expect(dialogs).toBe(0);
+    expect(dialogs).toEqual([]);
   });
 
   test('the viewer shows the whole comment and downloads its file; it closes with OK', async ({

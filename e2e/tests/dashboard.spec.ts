@@ -5,9 +5,10 @@ import {
   overlayGone,
   pressBack,
   routeTo,
+  settledOn,
   storedSession,
   test,
-  settledOn,
+  withMasterData,
 } from '../fixtures';
 
 // The dashboard on screen: one left behind in the page stack stays in the document, hidden.
@@ -24,12 +25,9 @@ async function routeToDashboard(page: Page, url: string): Promise<void> {
   await settledOn(page, 'app-dashboard');
 }
 
-async function masterDataWith(page: Page, activities: string[]): Promise<void> {
-  await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    body.data.activities = activities.map((activity: string) => ({ activity }));
-    await route.fulfill({ response, json: body });
+function masterDataWith(page: Page, activities: string[]): Promise<void> {
+  return withMasterData(page, (data) => {
+    data.activities = activities.map((activity) => ({ activity }));
   });
 }
 

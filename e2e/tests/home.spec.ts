@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readDevice, storedSession, test } from '../fixtures';
+import { expect, readDevice, storedSession, test, watchDialogs, withMasterData } from '../fixtures';
 
 const home = (page: Page) => page.locator('app-dashboard:not(.ion-page-hidden) app-home');
 const days = (page: Page) => home(page).locator('.strip-day');
@@ -179,16 +179,12 @@ test.describe('Home page', () => {
   });
 
   test('shows script payloads in names from master data as text', async ({ page, device }) => {
-    let dialogs = 0;
-    page.on('dialog', (dialog) => {
-      dialogs += 1;
-      void dialog.dismiss();
-    });
-    await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data.department_fulllist.push({ id: 9, name: '<script>alert(9)</script> Stores' });
-      await route.fulfill({ response, json: body });
+    const dialogs = watchDialogs(page);
+    await withMasterData(page, (data) => {
+      (data as unknown as { department_fulllist: object[] }).department_fulllist.push({
+        id: 9,
+        name: '<script>alert(9)</script> Stores',
+      });
     });
     await openHome(page, device);
     await home(page).locator('.home-department').click();
@@ -198,6 +194,6 @@ test.describe('Home page', () => {
     await expect(home(page).locator('.home-department')).toHaveText(
       '<script>alert(9)</script> Stores',
     );
-    expect(dialogs).toBe(0);
+    expect(dialogs).toEqual([]);
   });
 });

@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
 import { MessageConstants } from '../../src/app/core/api/api-records';
-import { expect, overlayGone, pressBack, storedSession, test, toast, settledOn } from '../fixtures';
+import {
+  expect,
+  overlayGone,
+  pressBack,
+  settledOn,
+  storedSession,
+  test,
+  toast,
+  watchDialogs,
+  withMasterData,
+} from '../fixtures';
 
 const reports = (page: Page) =>
   page.locator('app-dashboard:not(.ion-page-hidden) app-pending-reports');
@@ -231,16 +241,12 @@ test.describe('Reports page', () => {
   });
 
   test('shows a script payload in a department name as text', async ({ page }) => {
-    let dialogs = 0;
-    page.on('dialog', (dialog) => {
-      dialogs += 1;
-      void dialog.dismiss();
-    });
-    await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data.department_fulllist.push({ id: 9, name: '<img src=x onerror=alert(9)> Stores' });
-      await route.fulfill({ response, json: body });
+    const dialogs = watchDialogs(page);
+    await withMasterData(page, (data) => {
+      (data as unknown as { department_fulllist: object[] }).department_fulllist.push({
+        id: 9,
+        name: '<img src=x onerror=alert(9)> Stores',
+      });
     });
     await openReports(page);
     await chooser(page, 0).click();
@@ -254,6 +260,6 @@ test.describe('Reports page', () => {
       '<img src=x onerror=alert(9)> Stores',
     );
     expect(await page.locator('img[src="x"]').count()).toBe(0);
-    expect(dialogs).toBe(0);
+    expect(dialogs).toEqual([]);
   });
 });

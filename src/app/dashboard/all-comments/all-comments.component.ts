@@ -19,8 +19,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../core/api/api.service';
+import { PagedList } from '../../core/api/api-records';
 import { AttachmentDownloads } from '../../core/attachments/attachment-download.service';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
+import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
@@ -43,7 +45,6 @@ import {
   viewTaskRoute,
   ROW_TEXT_LENGTH,
 } from './comment-rows';
-import { loadNextPage, loadPage } from '../page-load';
 
 /** Dashboard page 3: the comments on the user's tasks, page by page, under a stored filter. */
 @Component({
@@ -98,14 +99,14 @@ export class AllCommentsComponent {
   /** One page: `append` adds it after the rows shown, else it replaces them. */
   async getTasksList(page = 1, event?: PagingEvent, append = false): Promise<void> {
     await loadPage({
-      api: this.apiService,
-      utilities: this.utilitiesService,
-      paged: this.paged,
-      path: commentsPath(page, this.filterData),
+      rows: this.paged,
       page,
       event,
       append,
-      scrollToTop: () => void this.content()?.scrollToTop(1000),
+      utilities: this.utilitiesService,
+      request: () =>
+        this.apiService.get<PagedList<CommentRow>>(commentsPath(page, this.filterData)),
+      scrollToTop: () => this.content()?.scrollToTop(1000),
     });
   }
 

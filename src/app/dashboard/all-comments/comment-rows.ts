@@ -1,4 +1,4 @@
-import { routeId } from '../../core/links/route-id';
+import { routeId } from '../../core/links/record-id';
 import type { TaskComment } from '../../tasks/task-records';
 import type { CommentsFilter } from '../comments-filter/comments-filter';
 

@@ -30,14 +30,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { businessOutline, callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
+import { PagedList } from '../../core/api/api-records';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { SystemOpener } from '../../core/device/system-opener';
 import { mailtoAddress, telAddress, whatsAppAddress } from '../../core/links/phone-links';
+import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { closeSlidingRow } from '../../tasks/form/list-editing';
-import { loadNextPage, loadPage } from '../page-load';
 import { isLaterReload } from '../page-reload';
 import {
   ClientOption,
@@ -116,16 +117,16 @@ export class ClientListComponent implements OnChanges {
   /** One page: `append` adds it after the rows shown, else it replaces them. */
   async getClients(page = 1, event?: PagingEvent, append = false, refocus = false): Promise<void> {
     const outcome = await loadPage({
-      api: this.apiService,
-      utilities: this.utilitiesService,
-      paged: this.paged,
-      path: clientsPath(page, this.clientCommonSearch()),
+      rows: this.paged,
       page,
       event,
       append,
-      scrollToTop: () => void this.content()?.scrollToTop(1000),
+      utilities: this.utilitiesService,
+      request: () =>
+        this.apiService.get<PagedList<ClientRow>>(clientsPath(page, this.clientCommonSearch())),
+      scrollToTop: () => this.content()?.scrollToTop(1000),
     });
-    if (outcome === 'shown' && refocus) this.setSearchbarFocused();
+    if (outcome === 'applied' && refocus) this.setSearchbarFocused();
   }
 
   loadMore(event: PagingEvent): void {

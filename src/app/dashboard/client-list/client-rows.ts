@@ -1,4 +1,4 @@
-import { routeId } from '../../core/links/route-id';
+import { routeId } from '../../core/links/record-id';
 
 /** The fields of a `Client` that a row of the paged list "admin/clients?page=" shows. */
 export interface ClientRow {

@@ -62,12 +62,10 @@ export class DatePickerComponent {
   protected readonly bounds = computed(() =>
     calendarBounds(this.type(), this.minDate(), this.maxDate()),
   );
-  // The default range until the first tap; each tap replaces it.
+  // The default range until the first tap; taps replace it. (A computed over a signal rather than
+  // linkedSignal, whose runtime would otherwise join the first download.)
   private readonly picked = signal<RangePick | null | undefined>(undefined);
-  private readonly range = computed(() => {
-    const picked = this.picked();
-    return picked === undefined ? initialRange(this.defaultDateRange()) : picked;
-  });
+  private readonly range = computed(() => this.picked() ?? initialRange(this.defaultDateRange()));
   protected readonly startValue = computed(() =>
     this.isRange()
       ? initialRange(this.defaultDateRange())?.from

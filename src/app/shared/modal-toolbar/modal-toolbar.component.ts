@@ -8,8 +8,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 /**
- * The title bar of a modal: its title and the close icon. Goes inside the modal's `ion-header`.
- * An `ion-buttons slot="start"` given as content stands at the bar's start.
+ * The title bar of a modal: its title and the close icon. Goes inside the modal's `ion-header`;
+ * an `ion-buttons slot="start"` given as content stands before the title.
  */
 @Component({
   selector: 'app-modal-toolbar',
@@ -17,7 +17,7 @@ import { close } from 'ionicons/icons';
   imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   template: `
     <ion-toolbar>
-      <ng-content select="ion-buttons[slot=start]" />
+      <ng-content select="[slot=start]" />
       <ion-title class="modal-title">{{ title() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button class="modal-close" aria-label="Close" (click)="closed.emit()">

@@ -27,14 +27,36 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../tasks/view/task-view.component').then((m) => m.TaskViewComponent),
   },
-  { path: 'client-form/:id', ...placeholder('Client') },
-  { path: 'client-view/:id', ...placeholder('Client Details') },
+  {
+    path: 'client-form/:id',
+    loadComponent: () =>
+      import('../../clients/client-form/client-form.component').then((m) => m.ClientFormComponent),
+  },
+  {
+    path: 'client-view/:id',
+    loadComponent: () =>
+      import('../../clients/client-view/client-view.component').then((m) => m.ClientViewComponent),
+  },
   { path: 'all-task', ...placeholder('All Task') },
   { path: 'pending-task', ...placeholder('Pending Task') },
   { path: 'observer', ...placeholder('Observer') },
-  { path: 'leave-list', ...placeholder('Leaves List') },
-  { path: 'leave-form', ...placeholder('Leave') },
+  {
+    path: 'leave-list',
+    loadComponent: () =>
+      import('../../leaves/leave-list/leave-list.component').then((m) => m.LeaveListComponent),
+  },
+  {
+    path: 'leave-form',
+    loadComponent: () =>
+      import('../../leaves/leave-form/leave-form.component').then((m) => m.LeaveFormComponent),
+  },
   { path: 'fixed-task-list', ...placeholder('Repeat Task') },
-  { path: 'all-attachments', ...placeholder('All Attachments') },
+  {
+    path: 'all-attachments',
+    loadComponent: () =>
+      import('../../attachments/all-attachments/all-attachments.component').then(
+        (m) => m.AllAttachmentsComponent,
+      ),
+  },
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
 ];

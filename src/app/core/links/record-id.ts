@@ -1,6 +1,6 @@
 /**
- * An id from the back end as it may go into an in-app route: a whole number, given as a
- * number or as a text of digits. Anything else gives null, and nothing is opened.
+ * A back-end id that may go into an in-app route: a whole number, given as a number or as a
+ * text of digits; anything else gives null, and nothing opens.
  */
 export function routeId(value: unknown): number | null {
   const id =

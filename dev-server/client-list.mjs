@@ -1,4 +1,5 @@
 // admin/clients?page=: the Clients page's list, searched over name, code, company, mobile and e-mail.
+import { clientRecord } from './clients.mjs';
 import { success, validationError } from './http-util.mjs';
 
 export const CLIENTS_PER_PAGE = 10;
@@ -24,16 +25,17 @@ export function pagedList(rows, page, perPage) {
 }
 
 export function clientRow(client, tenant) {
-  const salesUser = tenant.users.find((user) => user.id === client.sales_user_id);
+  const record = clientRecord(client);
+  const salesUser = tenant.users.find((user) => user.id === record.sales_user_id);
   return {
-    id: client.id,
-    name: client.name,
-    code: client.code ?? null,
-    combine_name: client.combine_name ?? client.name,
-    company_name: client.company_name ?? null,
-    sales_user_name: client.sales_user_name ?? salesUser?.name ?? null,
-    mobile: client.mobile ?? null,
-    email_id: client.email_id ?? client.email ?? null,
+    id: record.id,
+    name: record.name,
+    code: record.code,
+    combine_name: record.combine_name ?? record.name,
+    company_name: record.company_name,
+    sales_user_name: record.sales_user_name || salesUser?.name || null,
+    mobile: record.mobile,
+    email_id: record.email_id,
   };
 }
 

@@ -38,13 +38,13 @@ describe('admin/clients?page=', () => {
   });
 
   it('keeps clients without code, mobile or e-mail, and names the sales person', async () => {
-    const { json } = await list('page=1&client_common_search=Walk-in');
+    const { json } = await list('page=1&client_common_search=Counter%20Sale');
     assert.deepEqual(json.data.data, [
       {
         id: 7092,
-        name: 'Walk-in Customer',
+        name: 'Counter Sale Customer',
         code: null,
-        combine_name: 'Walk-in Customer',
+        combine_name: 'Counter Sale Customer',
         company_name: null,
         sales_user_name: null,
         mobile: null,

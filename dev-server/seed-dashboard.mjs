@@ -100,8 +100,8 @@ export function dashboardClients() {
     },
     {
       id: 7092,
-      name: 'Walk-in Customer',
-      combine_name: 'Walk-in Customer',
+      name: 'Counter Sale Customer',
+      combine_name: 'Counter Sale Customer',
       code: null,
       mobile: null,
       email: null,
@@ -327,7 +327,8 @@ export function dashboardAttachments(now = new Date()) {
       ref_id: withFile.id,
       extra_ref_id: withFile.task_id,
       title: withFile.attachment_title,
-      created_at: stampBefore(now, 0.5),
+      // A fixed, older stamp: the attachment library's own seeded order and days stay as they are.
+      created_at: '2026-11-30T09:00:00.000000Z',
       inserted_by: withFile.commented_user_id,
       attachment_ref_id: 'fixture-file-7100',
     },

@@ -74,14 +74,14 @@ test.describe('Clients page', () => {
       'Search by name, code, company, mobile, email',
     );
 
-    await search(page, 'walk');
+    await search(page, 'counter');
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).locator('.client-name')).toHaveText('Walk-in Customer');
+    await expect(rows(page).locator('.client-name')).toHaveText('Counter Sale Customer');
     await expect(rows(page).locator('.client-value')).toHaveText(['--', '--', '--', '--']);
     // One request after the last keystroke, and the focus back in the search bar.
     const searched = (await backend.requests('admin/clients')).slice(1);
     expect(searched.map((request) => request.path)).toEqual([
-      'admin/clients?page=1&client_common_search=walk',
+      'admin/clients?page=1&client_common_search=counter',
     ]);
     await expect(searchInput(page)).toBeFocused();
   });
@@ -173,10 +173,10 @@ test.describe('Clients page', () => {
     });
     await openClients(page);
     expect(await optionTexts(page, 'CL-0201', 'end')).toEqual(['Call', 'Whatsapp', 'Mail']);
-    await search(page, 'Walk-in');
+    await search(page, 'Counter Sale');
     await expect(rows(page)).toHaveCount(1);
-    expect(await optionTexts(page, 'Walk-in', 'start')).toEqual(['View All\nTask']);
-    await expect(row(page, 'Walk-in').locator('ion-item-options[side="end"]')).toHaveCount(0);
+    expect(await optionTexts(page, 'Counter Sale', 'start')).toEqual(['View All\nTask']);
+    await expect(row(page, 'Counter Sale').locator('ion-item-options[side="end"]')).toHaveCount(0);
   });
 
   test('pages on to the end, reloads on a pull, and coming back reloads with the search', async ({

@@ -100,7 +100,7 @@ test.describe('All Attachments', () => {
       .locator('ion-content')
       .last()
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(rows(page)).toHaveCount(49);
+    await expect(rows(page)).toHaveCount(50);
     await page
       .locator('ion-infinite-scroll')
       .evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));

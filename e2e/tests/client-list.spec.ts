@@ -60,7 +60,7 @@ test.describe('Clients page', () => {
     backend,
   }) => {
     await openClients(page);
-    const [first] = await backend.requests('admin/clients');
+    const [first] = await backend.requests('admin/clients?');
     expect(first.path).toBe('admin/clients?page=1&client_common_search=');
     await expect(rows(page)).toHaveCount(10);
     await expect(row(page, 'Sharma Textiles (CL-0201)').locator('.client-value')).toHaveText([
@@ -79,7 +79,7 @@ test.describe('Clients page', () => {
     await expect(rows(page).locator('.client-name')).toHaveText('Counter Sale Customer');
     await expect(rows(page).locator('.client-value')).toHaveText(['--', '--', '--', '--']);
     // One request after the last keystroke, and the focus back in the search bar.
-    const searched = (await backend.requests('admin/clients')).slice(1);
+    const searched = (await backend.requests('admin/clients?')).slice(1);
     expect(searched.map((request) => request.path)).toEqual([
       'admin/clients?page=1&client_common_search=counter',
     ]);
@@ -94,7 +94,7 @@ test.describe('Clients page', () => {
     await search(page, 'Bold & Co #1');
     await expect(toast(page, MessageConstants.noRecordsFound)).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    const [last] = (await backend.requests('admin/clients')).slice(-1);
+    const [last] = (await backend.requests('admin/clients?')).slice(-1);
     expect(last.path).toBe('admin/clients?page=1&client_common_search=Bold%20%26%20Co%20%231');
 
     await searchInput(page).fill('');
@@ -188,32 +188,32 @@ test.describe('Clients page', () => {
     await openClients(page);
     await page2(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(20);
-    expect((await backend.requests('admin/clients')).map((r) => r.path)).toContain(
+    expect((await backend.requests('admin/clients?')).map((r) => r.path)).toContain(
       'admin/clients?page=2&client_common_search=',
     );
 
     // A pull asks for page 1 again (and the scroll, still in view, page 2 after it).
-    const paged = (await backend.requests('admin/clients')).length;
+    const paged = (await backend.requests('admin/clients?')).length;
     await page2(page)
       .locator('ion-refresher')
       .evaluate((node) => node.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
     await expect
       .poll(async () =>
-        (await backend.requests('admin/clients')).slice(paged).map((request) => request.path),
+        (await backend.requests('admin/clients?')).slice(paged).map((request) => request.path),
       )
       .toContain('admin/clients?page=1&client_common_search=');
 
     await search(page, 'traders');
     await expect(rows(page).first()).toContainText('Traders');
-    const before = (await backend.requests('admin/clients')).length;
+    const before = (await backend.requests('admin/clients?')).length;
     await rows(page).first().locator('ion-item').click();
     await expect(page).toHaveURL(/\/auth\/client-view\/\d+$/);
     await pressBack(page);
     await settledOn(page, 'app-dashboard');
     await expect
-      .poll(async () => (await backend.requests('admin/clients')).length)
+      .poll(async () => (await backend.requests('admin/clients?')).length)
       .toBe(before + 1);
-    expect((await backend.requests('admin/clients')).at(-1)!.path).toBe(
+    expect((await backend.requests('admin/clients?')).at(-1)!.path).toBe(
       'admin/clients?page=1&client_common_search=traders',
     );
     await overlayGone(page);
@@ -235,7 +235,7 @@ test.describe('Clients page', () => {
       await expect(rows(page)).toHaveCount(0);
       // The infinite scroll asks for nothing more until page 1 loads.
       await page.waitForTimeout(300);
-      expect(await backend.requests('admin/clients')).toHaveLength(1);
+      expect(await backend.requests('admin/clients?')).toHaveLength(1);
     });
   }
 
@@ -258,6 +258,6 @@ test.describe('Clients page', () => {
     await page.locator('.dashboard-tab', { hasText: 'Clients' }).click();
     await expect(toast(page, 'Check your internet connection.')).toBeVisible();
     await overlayGone(page);
-    expect(await backend.requests('admin/clients')).toHaveLength(0);
+    expect(await backend.requests('admin/clients?')).toHaveLength(0);
   });
 });

@@ -382,6 +382,7 @@ export async function loaded(page: Page, path: string, count = 1): Promise<void>
 /** Waits until `tag` is the one page on screen: a page transition has ended. */
 export async function settledOn(page: Page, tag: string): Promise<void> {
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  await expect(shown).toHaveJSProperty('tagName', tag.toUpperCase());
+  await expect
+    .poll(() => shown.evaluateAll((pages) => pages.map((node) => node.tagName)))
+    .toEqual([tag.toUpperCase()]);
 }

@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../core/session/user.service';
 import { isContactsAssigned } from '../shell/side-menu/menu-entries';
@@ -42,7 +41,6 @@ export class DashboardComponent {
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
   private readonly userService = inject(UserService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   /** The page shown; null shows none. */
   readonly activePage = signal<DashboardPage | null>(1);
@@ -58,18 +56,22 @@ export class DashboardComponent {
     floatingButton(this.activePage(), this.isActivityAssinged('contacts_add_edit')),
   );
 
-  // The router's own address of this screen and its page parameter, as of the last delivery.
+  // The router's own address of this screen and its page parameter, as of the last delivery,
+  // and the page a tab switch showed since then (the router knows nothing of it).
   private routerUrl = '';
   private lastParam: string | null = null;
+  private tabPage: DashboardPage | null = null;
   private deliveredInNavigation = false;
 
   constructor() {
+    // The first delivery creates the page; a later one is a return to this screen, which the
+    // page stack routes to the address it first noted: the page a tab switch showed stays.
     this.route.paramMap
       .pipe(takeUntilDestroyed())
-      .subscribe((params) => this.readPage(params.get('activePage')));
+      .subscribe((params) => this.readPage(params.get('activePage'), true));
     // After a tab switch the router still holds the address it routed to. A menu entry naming
     // that address then runs through the router (the shown address differs) but reuses this
-    // screen without delivering its parameters: take it as a delivery all the same.
+    // screen without delivering its parameters: take it as a delivery of that page.
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.deliveredInNavigation = false;
@@ -78,8 +80,7 @@ export class DashboardComponent {
         !this.deliveredInNavigation &&
         event.urlAfterRedirects === this.routerUrl
       ) {
-        this.keepStackAddress(this.routerUrl);
-        this.readPage(this.lastParam);
+        this.readPage(this.lastParam, false);
       }
     });
   }
@@ -87,6 +88,7 @@ export class DashboardComponent {
   /** Switches pages in place: the address changes without a navigation or a history entry. */
   onTabClick(page: DashboardPage): void {
     this.rewriteAddress(pageAddress(page));
+    this.tabPage = page;
     this.activePage.set(page);
   }
 
@@ -117,11 +119,17 @@ export class DashboardComponent {
     opened?.catch((error) => console.error('Navigation failed', error));
   }
 
-  private readPage(param: string | null): void {
+  private readPage(param: string | null, keepTabPage: boolean): void {
     this.deliveredInNavigation = true;
+    const returning = keepTabPage && this.loadPages() && this.tabPage !== null;
     this.lastParam = param;
     this.routerUrl = this.router.url;
-    this.activePage.set(shownPage(param, this.isContactsAssigned()));
+    if (returning) {
+      this.rewriteAddress(pageAddress(this.tabPage!));
+    } else {
+      this.tabPage = null;
+      this.activePage.set(shownPage(param, this.isContactsAssigned()));
+    }
     this.loadPages.set(true);
     this.reloadPage.update((flag) => !flag);
   }
@@ -129,15 +137,5 @@ export class DashboardComponent {
   /** Replaces the address in place, without a navigation or a history entry. */
   private rewriteAddress(url: string): void {
     this.location.replaceState(url, '', this.location.getState());
-    this.keepStackAddress(url);
-  }
-
-  // The page stack returns to a screen by the address it noted for it: note the page shown,
-  // so that going back to the dashboard shows it again rather than the page first routed to.
-  private keepStackAddress(url: string): void {
-    const view = this.outlet?.activatedView;
-    if (view?.ref.instance === this) {
-      view.url = url;
-    }
   }
 }

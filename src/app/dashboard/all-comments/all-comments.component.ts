@@ -29,6 +29,7 @@ import { cutText } from '../../core/utilities/cut-text';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { closeSlidingRow } from '../../tasks/form/list-editing';
 import { openModal } from '../../shared/modal-result';
+import { CommentsFiltersComponent } from '../comments-filter/comments-filters.component';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
 import { TimeFormatPipe } from '../../shared/pipes/time-format.pipe';
 import {
@@ -155,8 +156,6 @@ export class AllCommentsComponent {
   }
 
   async openFilters(filterData: CommentsFilter): Promise<void> {
-    const { CommentsFiltersComponent } =
-      await import('../comments-filter/comments-filters.component');
     const result = await openModal<CommentsFilterResult>(this.modals, {
       component: CommentsFiltersComponent,
       componentProps: { filterData },

@@ -1,11 +1,14 @@
 // Each API area is a module with `register(router)`; a new area is one more entry here.
 import * as auth from './auth.mjs';
+import * as fixedTasks from './fixed-tasks.mjs';
 import * as masterData from './master-data.mjs';
 import * as open from './open.mjs';
 import * as push from './push.mjs';
 import { Router } from './router.mjs';
+import * as taskActions from './task-actions.mjs';
+import * as taskList from './task-list.mjs';
 
-export const routeModules = [auth, open, masterData, push];
+export const routeModules = [auth, open, masterData, push, taskList, taskActions, fixedTasks];
 
 export function buildRouter() {
   const router = new Router();

@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { taskListSeed } from './seed-task-lists.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -308,6 +309,12 @@ function demoTenant() {
   };
 }
 
+/** The generated tasks and repeat tasks of the task lists (seed-task-lists.mjs). */
+function withTaskLists(tenant) {
+  const { tasks, fixedTasks } = taskListSeed();
+  return { ...tenant, tasks: [...tenant.tasks, ...tasks], fixedTasks };
+}
+
 // A second tenant for cross-tenant checks; its mail and drive settings are left unset.
 function acmeTenant() {
   return {
@@ -360,7 +367,7 @@ function acmeTenant() {
 
 export function seed() {
   return {
-    tenants: { demo: demoTenant(), acme: acmeTenant() },
+    tenants: { demo: withTaskLists(demoTenant()), acme: acmeTenant() },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

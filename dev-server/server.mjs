@@ -118,6 +118,8 @@ async function answerApi({ req, res, state, router, raw }) {
       params: found.params,
       headers,
       query: query.value,
+      // The query as sent, for endpoints that check key order and encoding.
+      queryText,
       body: body.value,
       // Uploads: the multipart body is handed over raw; parse it here (ctx.rawBody,
       // ctx.headers['content-type']) when the upload endpoints arrive.

@@ -13,12 +13,32 @@ export const AUTH_ROUTES: Routes = [
   { path: 'task-view/:id', ...placeholder('Task Details') },
   { path: 'client-form/:id', ...placeholder('Client') },
   { path: 'client-view/:id', ...placeholder('Client Details') },
-  { path: 'all-task', ...placeholder('All Task') },
-  { path: 'pending-task', ...placeholder('Pending Task') },
-  { path: 'observer', ...placeholder('Observer') },
+  {
+    path: 'all-task',
+    loadComponent: () =>
+      import('../../tasks/lists/list-screens/all-task.component').then((m) => m.AllTaskComponent),
+  },
+  {
+    path: 'pending-task',
+    loadComponent: () =>
+      import('../../tasks/lists/list-screens/pending-task.component').then(
+        (m) => m.PendingTaskComponent,
+      ),
+  },
+  {
+    path: 'observer',
+    loadComponent: () =>
+      import('../../tasks/lists/list-screens/observer.component').then((m) => m.ObserverComponent),
+  },
   { path: 'leave-list', ...placeholder('Leaves List') },
   { path: 'leave-form', ...placeholder('Leave') },
-  { path: 'fixed-task-list', ...placeholder('Repeat Task') },
+  {
+    path: 'fixed-task-list',
+    loadComponent: () =>
+      import('../../tasks/lists/fixed-task-list/fixed-task-list.component').then(
+        (m) => m.FixedTaskListComponent,
+      ),
+  },
   { path: 'all-attachments', ...placeholder('All Attachments') },
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
 ];

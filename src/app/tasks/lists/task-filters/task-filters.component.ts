@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { Department, User } from '../../../core/session/session-records';
+import { UserService } from '../../../core/session/user.service';
+import { FilterPipe } from '../../../shared/pipes/filter.pipe';
+import { pickRange, timelineRange, TimelineOption } from '../../../shared/timeline/timeline-range';
+import type { TaskFilter, TaskFilterResult, TaskListType } from '../task-list-records';
+import {
+  applyFilter,
+  clearedFilter,
+  FilterTile,
+  openFilter,
+  PRIORITY_CHOICES,
+  STATUS_CHOICES,
+  tilesFor,
+  TIMELINE_CHOICES,
+  TYPE_CHOICES,
+} from './task-filters';
+
+/** The filter modal of a task list: edits a copy of the list's filter and closes with it on Apply or Clear. */
+@Component({
+  selector: 'app-task-filters',
+  templateUrl: './task-filters.component.html',
+  styleUrl: './task-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FilterPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+  ],
+})
+export class TaskFiltersComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly userService = inject(UserService);
+
+  readonly filterData = input<TaskFilter | null>({});
+  readonly taskListType = input<TaskListType | null>(null);
+
+  protected readonly statusChoices = STATUS_CHOICES;
+  protected readonly priorityChoices = PRIORITY_CHOICES;
+  protected readonly timelineChoices = TIMELINE_CHOICES;
+  protected readonly typeChoices = TYPE_CHOICES;
+  protected tiles = tilesFor(null);
+
+  readonly selectedTile = signal<FilterTile>('client');
+  readonly departmentSearchValue = signal('');
+  readonly employeeSearchValue = signal('');
+  readonly departments: Department[] = this.userService.masterData.department_fulllist ?? [];
+  readonly employees: User[] = this.userService.masterData.users_fulllist ?? [];
+  readonly defaultDeadlineOption = signal<TimelineOption>('');
+  readonly deadlineDateDiplay = signal('');
+  /** The record being edited; every choice writes into it at once. */
+  readonly filter = signal<TaskFilter>({});
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const opened = openFilter(this.filterData(), this.taskListType());
+    this.tiles = tilesFor(this.taskListType());
+    this.filter.set(opened.filter);
+    this.deadlineDateDiplay.set(opened.deadlineDateDiplay);
+    this.defaultDeadlineOption.set(opened.defaultDeadlineOption);
+  }
+
+  protected setField<K extends keyof TaskFilter>(field: K, value: TaskFilter[K]): void {
+    this.filter.update((filter) => ({ ...filter, [field]: value }));
+  }
+
+  /** Every edit of the client name leaves the client id behind. */
+  clientChange(name: string | null | undefined): void {
+    this.filter.update((filter) => ({ ...filter, combine_name: name ?? '', client_id: '' }));
+  }
+
+  onDeadlineOptionSelect(option: TimelineOption): void {
+    this.defaultDeadlineOption.set(option);
+    this.deadlineDateDiplay.set(timelineRange(option, this.deadlineDateDiplay()));
+  }
+
+  async openRangePicker(): Promise<void> {
+    const range = await pickRange(this.modalController, this.deadlineDateDiplay());
+    if (range === null) return;
+    this.deadlineDateDiplay.set(range);
+    this.defaultDeadlineOption.set('range');
+  }
+
+  clearFilters(): Promise<boolean> {
+    this.filter.set({});
+    this.deadlineDateDiplay.set('');
+    return this.dismiss({ dismissed: true, data: clearedFilter() });
+  }
+
+  /** The close icon passes true and closes without a filter; Apply closes with it. */
+  closeModal(cancelled = false): Promise<boolean> {
+    if (cancelled) return this.dismiss({ dismissed: true });
+    return this.dismiss({
+      dismissed: true,
+      data: applyFilter(this.filter(), this.deadlineDateDiplay()),
+    });
+  }
+
+  private dismiss(result: TaskFilterResult): Promise<boolean> {
+    return this.modalController.dismiss(result);
+  }
+}

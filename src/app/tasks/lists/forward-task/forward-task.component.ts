@@ -17,6 +17,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { failureMessage, nonEmptyText } from '../../../core/api/api-outcome';
@@ -60,6 +61,8 @@ export const COMMENT_MAX_LENGTH = 500;
 })
 export class ForwardTaskComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  // Its own element: a picker it opened may still be closing on top of it.
+  private readonly ownModal = inject(IonModalToken);
   private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -152,16 +155,13 @@ export class ForwardTaskComponent implements OnInit {
       return;
     }
     if (message) void this.utilitiesService.showToast(message);
-    await this.modalController.dismiss({
+    await this.ownModal.dismiss({
       dismissed: true,
       data: { date: body.forward_date },
     } satisfies ForwardTaskResult);
   }
 
   closeModal(): Promise<boolean> {
-    return this.modalController.dismiss({
-      dismissed: true,
-      data: null,
-    } satisfies ForwardTaskResult);
+    return this.ownModal.dismiss({ dismissed: true, data: null } satisfies ForwardTaskResult);
   }
 }

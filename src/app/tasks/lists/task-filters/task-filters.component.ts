@@ -12,6 +12,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -57,6 +58,8 @@ import {
 })
 export class TaskFiltersComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  // Its own element: a picker it opened may still be closing on top of it.
+  private readonly ownModal = inject(IonModalToken);
   private readonly userService = inject(UserService);
 
   readonly filterData = input<TaskFilter | null>({});
@@ -127,6 +130,6 @@ export class TaskFiltersComponent implements OnInit {
   }
 
   private dismiss(result: TaskFilterResult): Promise<boolean> {
-    return this.modalController.dismiss(result);
+    return this.ownModal.dismiss(result);
   }
 }

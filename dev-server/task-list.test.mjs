@@ -3,45 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { api, control, tokenFor } from './fixture-client.mjs';
 import { addDays, serverToday } from './seed-task-lists.mjs';
 import { startDevServer } from './server.mjs';
-
-const KEYS = [
-  'combine_name',
-  'client_id',
-  'task',
-  'description',
-  'priority',
-  'department_id',
-  'taskType',
-  'user_id',
-  'status',
-  'due_on',
-  'beginCreatedAt',
-  'endCreatedAt',
-  'beginCompletedDate',
-  'endCompletedDate',
-];
-const RANGE = [
-  'beginStartDeadlineDate',
-  'endStartDeadlineDate',
-  'beginDeadlineDate',
-  'endDeadlineDate',
-  'beginForwardDate',
-  'endForwardDate',
-];
-
-/** The path exactly as the app writes it. */
-export function listPath(search = {}, { page = 1, checkRange = false, type = 'all' } = {}) {
-  const value = (v) => encodeURIComponent(v ?? '');
-  const parts = KEYS.map((key) => `&search[${key}]=${value(search[key])}`);
-  parts.push(
-    `&is_forward_task=${search.is_forward_task ?? false}`,
-    `&my_assigned_tasks=${type === 'assignedByMe'}`,
-    `&pending_task_list=${type === 'task-pending'}`,
-  );
-  if (checkRange) parts.push(`&checkRange=true&checkRangeDate=${value(search.beginForwardDate)}`);
-  else parts.push(...RANGE.map((key) => `&search[${key}]=${value(search[key])}`));
-  return `admin/task?page=${page}${parts.join('')}`;
-}
+import { listPath } from './task-list-path.mjs';
 
 let server;
 let asha;

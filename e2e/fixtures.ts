@@ -161,3 +161,41 @@ export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
+
+/**
+ * Navigates inside the running app as a link of another screen would: start-up always opens the
+ * dashboard, so screens reached only from others are opened this way.
+ */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** Opens a side-menu entry by its label and waits for its screen. */
+export async function openMenuEntry(page: Page, label: string, url: RegExp): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: label }).click();
+  await expect(page).toHaveURL(url);
+}
+
+/** The stored session of another seeded user, for `device({ storage })`. */
+export async function sessionOf(backend: Backend, userId: number): Promise<Record<string, string>> {
+  const response = await fetch(`${backend.url}/__control/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId, tenant: 'demo' }),
+  });
+  const { token } = (await response.json()) as { token: string };
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  return {
+    'user-token': token,
+    'user-details': JSON.stringify({
+      ...devSession.userDetails,
+      id: claims.sub,
+      name: claims.name,
+    }),
+    'X-TENANT-SLUG': 'demo',
+  };
+}

@@ -408,7 +408,7 @@ function repeatTasks(today) {
       title: fromTemplate
         ? ''
         : `${REPEATED[i % REPEATED.length]} (${repetation.toLowerCase()} #${i + 1})`,
-      template_name: fromTemplate ? TEMPLATES[i % TEMPLATES.length] : '',
+      template_name: fromTemplate ? TEMPLATES[Math.floor(i / 9) % TEMPLATES.length] : '',
       client_id: CLIENTS[i % CLIENTS.length],
       repetation,
       ...repetitionOf(repetation, i),

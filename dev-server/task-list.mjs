@@ -317,8 +317,11 @@ function taskList({ tenant, user, queryText }) {
   const found = tenant.tasks.filter(
     (task) => canSee(task, user) && matches(tenant, task, search, user, today),
   );
-  const rows = ordered(found, search).map((task) => taskRow(tenant, task, user));
-  return success(pageOf(rows, search.page), 'Task list.');
+  const page = pageOf(ordered(found, search), search.page);
+  return success(
+    { ...page, data: page.data.map((task) => taskRow(tenant, task, user)) },
+    'Task list.',
+  );
 }
 
 export function register(router) {

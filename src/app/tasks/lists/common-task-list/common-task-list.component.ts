@@ -33,6 +33,7 @@ import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../../forward-request'
 import type { Task } from '../../task-records';
 import { cutText } from '../cut-text';
 import { openAddComment, openSubtaskForm } from '../row-modals';
+import { rowsInSteps } from '../rows-in-steps';
 import { ADD_SUBTASK_PATH, subTaskAddRequest } from '../subtask-add';
 import {
   applyApproveAnswer,
@@ -126,23 +127,26 @@ export class CommonTaskListComponent implements OnChanges {
   private readonly actionsInFlight = new Set<string>();
 
   protected readonly isPendingList = computed(() => this.taskListType() === 'task-pending');
+  private readonly shownRows = rowsInSteps(computed(() => this.allTasksList().length));
   protected readonly rows = computed<TaskRowView[]>(() => {
     const type = this.taskListType();
-    return this.allTasksList().map((task) => {
-      const ongoing = hasText(task.current_sub_task) ? String(task.current_sub_task) : null;
-      return {
-        task,
-        subTask: isSubTask(task),
-        parentTitle: cutText(task.parent_task_name),
-        title: cutText(task.task1),
-        late: isPastDeadline(task),
-        badge: priorityClasses(task.priority),
-        icon: statusIcon(task.status),
-        ongoing,
-        start: startOptions(task, type),
-        end: endOptions(task, type),
-      };
-    });
+    return this.allTasksList()
+      .slice(0, this.shownRows())
+      .map((task) => {
+        const ongoing = hasText(task.current_sub_task) ? String(task.current_sub_task) : null;
+        return {
+          task,
+          subTask: isSubTask(task),
+          parentTitle: cutText(task.parent_task_name),
+          title: cutText(task.task1),
+          late: isPastDeadline(task),
+          badge: priorityClasses(task.priority),
+          icon: statusIcon(task.status),
+          ongoing,
+          start: startOptions(task, type),
+          end: endOptions(task, type),
+        };
+      });
   });
 
   get currentPageNo(): number {

@@ -1,0 +1,114 @@
+import { Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import { expect, navigateInApp, storedSession, test, toast } from '../fixtures';
+import { listRequests, listShown, tapOption, taskRow } from './task-list-helpers';
+
+async function pickDay(page: Page, iso: string): Promise<void> {
+  const [year, month, day] = iso.split('-').map(Number);
+  const calendar = page.locator('ion-modal.show-modal ion-datetime.date-picker-calendar');
+  await expect(calendar.locator('.calendar-day').first()).toBeVisible();
+  const target = calendar.locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
+  if ((await target.count()) === 0 || !(await target.first().isVisible())) {
+    await calendar.locator('.calendar-next-prev ion-button').last().click();
+  }
+  await target.first().click();
+}
+
+test.describe('forward from a row', () => {
+  test.beforeEach(async ({ page, backend, device }) => {
+    await backend.setState({ appMessage: '' });
+    await device({ storage: { ...storedSession } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  });
+
+  test('sends the form, shows the answer and reloads the list with the new date', async ({
+    page,
+    backend,
+  }) => {
+    await navigateInApp(page, '/auth/all-task?user_id=1&priority=Low');
+    await listShown(page);
+    const row = taskRow(page, 'Low task due today');
+    const today = dayjs();
+    const later = today.add(3, 'day');
+    await expect(row.locator('.task-forward-date')).toHaveText(today.format('DD-MM-YYYY'));
+    const loads = (await listRequests(backend)).length;
+
+    await tapOption(row, 'end', 'Forward');
+    const form = page.locator('ion-modal.korvo-modal');
+    await expect(form.locator('.modal-title')).toHaveText('Forward Task');
+    await expect(form.locator('ion-input[placeholder="Select Forward Date"] input')).toHaveValue(
+      today.format('DD-MM-YYYY'),
+    );
+    await expect(form).not.toContainText('Forward Other Subtasks:');
+
+    await form.locator('ion-input[placeholder="Select Forward Date"]').click();
+    await pickDay(page, later.format('YYYY-MM-DD'));
+    await expect(form.locator('ion-input[placeholder="Select Forward Date"] input')).toHaveValue(
+      later.format('DD-MM-YYYY'),
+    );
+    await form.locator('ion-input[placeholder="Select Forward Time"]').click();
+    await form
+      .locator('ion-datetime.time-picker')
+      .evaluate(async (picker: HTMLIonDatetimeElement) => {
+        picker.value = '19:30';
+        await picker.confirm();
+      });
+    await expect(form.locator('ion-input[placeholder="Select Forward Time"] input')).toHaveValue(
+      '07:30 PM',
+    );
+    await form.locator('ion-textarea textarea').fill('Client away & back on Monday');
+    await form.locator('.forward-button').click();
+
+    await expect(toast(page, 'Task forwarded successfully.')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    const [forward] = await backend.requests('admin/task_forward');
+    expect(forward.method).toBe('POST');
+    expect(forward.rawBody).toMatch(
+      new RegExp(
+        `^id=\\d+&forward_date=${later.format('YYYY-MM-DD')}&forward_time=19%3A30&comments=Client%20away%20%26%20back%20on%20Monday&forwardAllSubTasks=0$`,
+      ),
+    );
+    await expect.poll(async () => (await listRequests(backend)).length).toBe(loads + 1);
+    await expect(taskRow(page, 'Low task due today').locator('.task-forward-date')).toHaveText(
+      later.format('DD-MM-YYYY'),
+    );
+  });
+
+  test('a sub-task moved later may take its other sub-tasks along', async ({ page, backend }) => {
+    await navigateInApp(page, '/auth/all-task?user_id=1&priority=Low');
+    await listShown(page);
+    await tapOption(taskRow(page, /^Draft the letter for onboard/), 'end', 'Forward');
+    const form = page.locator('ion-modal.korvo-modal');
+    const shown = await form
+      .locator('ion-input[placeholder="Select Forward Date"] input')
+      .inputValue();
+    const later = dayjs(shown.split('-').reverse().join('-')).add(2, 'day');
+    await form.locator('ion-input[placeholder="Select Forward Date"]').click();
+    await pickDay(page, later.format('YYYY-MM-DD'));
+    await expect(form).toContainText('Forward Other Subtasks:');
+    await form.locator('ion-checkbox').click();
+    await form.locator('ion-textarea textarea').fill('Whole onboarding moves');
+    await form.locator('.forward-button').click();
+    await expect(form).toHaveCount(0);
+    const [forward] = await backend.requests('admin/task_forward');
+    expect(forward.rawBody).toMatch(/&forwardAllSubTasks=1$/);
+  });
+
+  test('the close icon sends nothing and keeps the list', async ({ page, backend }) => {
+    await navigateInApp(page, '/auth/all-task?user_id=1&priority=Low');
+    await listShown(page);
+    const loads = (await listRequests(backend)).length;
+    await tapOption(taskRow(page, 'Low task due today'), 'end', 'Forward');
+    const form = page.locator('ion-modal.korvo-modal');
+    await form.locator('.forward-button').click();
+    await expect(form.locator('.error-text')).toHaveText(['Please Enter Comment']);
+    await form.locator('.modal-close').click();
+    await expect(form).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await backend.requests('admin/task_forward')).toHaveLength(0);
+    expect(await listRequests(backend)).toHaveLength(loads);
+  });
+});

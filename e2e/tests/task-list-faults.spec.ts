@@ -1,0 +1,266 @@
+import { Page } from '@playwright/test';
+import {
+  Backend,
+  expect,
+  navigateInApp,
+  openMenuEntry,
+  storedSession,
+  test,
+  toast,
+} from '../fixtures';
+import {
+  listShown,
+  optionTexts,
+  scrollToEnd,
+  tapOption,
+  taskRow,
+  taskRows,
+  waitForOverlayGone,
+} from './task-list-helpers';
+
+const SWW = 'Something went wrong. Please try again.';
+const OFFLINE = 'Check your internet connection.';
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The request that loads its first page. */
+  path: string;
+  rows: string;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'All Task',
+    open: (page) => openMenuEntry(page, 'All Task', /\/auth\/all-task$/),
+    path: 'admin/task?page=',
+    rows: 'app-common-task-list ion-item-sliding',
+  },
+  {
+    name: 'Observer',
+    open: (page) => openMenuEntry(page, 'Observer', /\/auth\/observer$/),
+    path: 'admin/task?page=',
+    rows: 'app-common-task-list ion-item-sliding',
+  },
+  {
+    name: 'Pending Task',
+    open: (page) => navigateInApp(page, '/auth/pending-task?priority=High'),
+    path: 'admin/task?page=',
+    rows: 'app-common-task-list ion-item-sliding',
+  },
+  {
+    name: 'Repeat Task',
+    open: (page) => openMenuEntry(page, 'Repeat Task', /\/auth\/fixed-task-list$/),
+    path: 'admin/fixed_tasks?page=',
+    rows: 'app-fixed-task-list ion-item-sliding',
+  },
+];
+
+const faults: [string, (page: Page, backend: Backend, path: string) => Promise<void>][] = [
+  [
+    'a 422 with a message',
+    (_page, backend, path) =>
+      backend.setState({
+        failNext: {
+          path,
+          status: 422,
+          body: { message: 'The given data was invalid.', errors: { page: ['x'] } },
+        },
+      }),
+  ],
+  [
+    'a 500 with an HTML body',
+    (_page, backend, path) =>
+      backend.setState({
+        failNext: { path, status: 500, body: '<html><body><h1>Server Error</h1></body></html>' },
+      }),
+  ],
+  [
+    'a dropped connection',
+    (page, _backend, path) =>
+      page.route(`**/public/api/${path}**`, (route) => route.abort('connectionreset')),
+  ],
+];
+
+async function start(
+  page: Page,
+  backend: Backend,
+  device: (setup?: object) => Promise<void>,
+  network = 'wifi',
+) {
+  await backend.setState({ appMessage: '' });
+  await device({ storage: { ...storedSession }, networkType: network });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+}
+
+test.describe('faults of the list screens', () => {
+  for (const screen of screens) {
+    for (const [fault, arrange] of faults) {
+      test(`${screen.name}: ${fault} shows the shared text and an empty list`, async ({
+        page,
+        backend,
+        device,
+      }) => {
+        await start(page, backend, device);
+        await arrange(page, backend, screen.path);
+        await screen.open(page);
+        await expect(toast(page, SWW)).toBeVisible();
+        await waitForOverlayGone(page);
+        await expect(page.locator(screen.rows)).toHaveCount(0);
+      });
+    }
+
+    test(`${screen.name}: offline on the phone asks nothing and says so`, async ({
+      page,
+      backend,
+      device,
+    }) => {
+      await start(page, backend, device, 'none');
+      await screen.open(page);
+      await expect(toast(page, OFFLINE).first()).toBeVisible();
+      await waitForOverlayGone(page);
+      expect(await backend.requests(screen.path)).toHaveLength(0);
+      await expect(page.locator(screen.rows)).toHaveCount(0);
+    });
+  }
+
+  test('a failed later page empties the list', async ({ page, backend, device }) => {
+    await start(page, backend, device);
+    await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
+    await listShown(page);
+    await backend.setState({
+      failNext: { path: 'admin/task?page=2', status: 500, body: '<html>oops</html>' },
+    });
+    await scrollToEnd(page);
+    await expect(toast(page, SWW)).toBeVisible();
+    await expect(taskRows(page)).toHaveCount(0);
+  });
+});
+
+test.describe('faults of the row actions', () => {
+  const row = /^Critical task due today/;
+
+  async function openList(page: Page, backend: Backend, device: (setup?: object) => Promise<void>) {
+    await start(page, backend, device);
+    await navigateInApp(page, '/auth/pending-task?priority=Critical&user_id=1');
+    await listShown(page);
+  }
+
+  for (const [fault, arrange, message] of [
+    [
+      'a refusal with a message',
+      (backend: Backend) =>
+        backend.setState({
+          failNext: {
+            path: 'admin/task_done/',
+            status: 200,
+            body: { status: 'error', message: 'You can not change the status of this task.' },
+          },
+        }),
+      'You can not change the status of this task.',
+    ],
+    [
+      'a 422 with a message',
+      (backend: Backend) =>
+        backend.setState({
+          failNext: {
+            path: 'admin/task_done/',
+            status: 422,
+            body: { message: 'The task is locked.' },
+          },
+        }),
+      'The task is locked.',
+    ],
+    [
+      'a 500 with an HTML body',
+      (backend: Backend) =>
+        backend.setState({
+          failNext: { path: 'admin/task_done/', status: 500, body: '<html>oops</html>' },
+        }),
+      SWW,
+    ],
+  ] as const) {
+    test(`Done with ${fault} shows it and leaves the row as it was`, async ({
+      page,
+      backend,
+      device,
+    }) => {
+      await openList(page, backend, device);
+      await arrange(backend);
+      const target = taskRow(page, row);
+      await tapOption(target, 'start', 'Done');
+      await expect(toast(page, message)).toBeVisible();
+      await expect(target.locator('img.status-icon')).toHaveCount(0);
+      expect(await optionTexts(target, 'start')).toEqual(['\u00a0\u00a0Done\u00a0\u00a0']);
+    });
+  }
+
+  test('Done over a dropped connection shows the shared text', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await openList(page, backend, device);
+    await page.route('**/public/api/admin/task_done/**', (route) => route.abort('connectionreset'));
+    const target = taskRow(page, row);
+    await tapOption(target, 'start', 'Done');
+    await expect(toast(page, SWW)).toBeVisible();
+    await expect(target.locator('img.status-icon')).toHaveCount(0);
+  });
+
+  test('Done offline asks nothing and says so', async ({ page, backend, device }) => {
+    await openList(page, backend, device);
+    await page.evaluate(
+      () =>
+        ((
+          window as unknown as { simulatedDevice: { networkType: string } }
+        ).simulatedDevice.networkType = 'none'),
+    );
+    await tapOption(taskRow(page, row), 'start', 'Done');
+    await expect(toast(page, OFFLINE).first()).toBeVisible();
+    expect(await backend.requests('admin/task_done/')).toHaveLength(0);
+  });
+
+  test("a done answer's message with markup is shown as text", async ({
+    page,
+    backend,
+    device,
+    problems,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openList(page, backend, device);
+    const payload = '<img src=x onerror=alert(1)> marked';
+    await backend.setState({
+      failNext: {
+        path: 'admin/task_done/',
+        status: 200,
+        body: { status: 'success', message: payload, data: [] },
+      },
+    });
+    await tapOption(taskRow(page, row), 'start', 'Done');
+    await expect(toast(page, payload)).toBeVisible();
+    await expect(page.locator('ion-toast img')).toHaveCount(0);
+    const shadowImages = await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        toasts.reduce(
+          (count, toast) => count + (toast.shadowRoot?.querySelectorAll('img').length ?? 0),
+          0,
+        ),
+      );
+    expect(shadowImages).toBe(0);
+    await page.waitForTimeout(300);
+    expect(dialogs).toEqual([]);
+    // Shown as text on purpose: the fixture's check for raw back-end text does not apply here.
+    problems.toasts.splice(
+      0,
+      problems.toasts.length,
+      ...problems.toasts.filter((text) => text !== payload),
+    );
+  });
+});

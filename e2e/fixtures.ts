@@ -76,6 +76,13 @@ async function watchPage(page: Page, problems: PageProblems): Promise<void> {
     window.addEventListener('unhandledrejection', (event) =>
       report('__reportProblem', `Unhandled rejection: ${String(event.reason)}`),
     );
+    // The build's Content-Security-Policy must hold for everything the app does.
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report(
+        '__reportProblem',
+        `Content-Security-Policy: ${event.effectiveDirective} refused ${event.blockedURI}`,
+      ),
+    );
     document.addEventListener(
       'ionToastWillPresent',
       (event) =>

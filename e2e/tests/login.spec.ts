@@ -50,6 +50,29 @@ test.describe('login screen', () => {
     expect(masters.at(-1)!.headers['authorization']).not.toBe(masters[0].headers['authorization']);
   });
 
+  test('blanks around the client id and e-mail are dropped; the password goes as typed', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend);
+    await fill(page, { company: ' demo ', email: ' asha@demo.test ', password: 'demo1234' });
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    const [login] = await backend.requests('auth/login');
+    expect(login.rawBody).toBe(
+      'company_id=demo&username=asha%40demo.test&password=demo1234&is_web=false',
+    );
+    expect(login.headers['x-tenant-slug']).toBe('demo');
+  });
+
+  test('a double tap on Login sends one request', async ({ page, backend }) => {
+    await openLogin(page, backend);
+    await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
+    await page.getByRole('button', { name: 'Login' }).dblclick();
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    expect(await backend.requests('auth/login')).toHaveLength(1);
+  });
+
   test('an empty password sends nothing and shows nothing', async ({ page, backend }) => {
     await openLogin(page, backend);
     await fill(page, { company: 'demo', email: 'asha@demo.test' });

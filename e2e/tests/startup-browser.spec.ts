@@ -1,4 +1,4 @@
-import { expect, test, toast } from '../fixtures';
+import { expect, openMenu, test, toast } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 test.describe('start-up in a plain browser', () => {
@@ -43,31 +43,97 @@ test.describe('start-up in a plain browser', () => {
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
   });
 
-  test('a failed master-data load cancels the entry quietly, and the side menu tries again', async ({
+  for (const [name, failure] of [
+    ['the back end fails master data', { status: 500, body: '<html>down</html>' }],
+    ['the back end cannot be reached', 'abort'],
+  ] as const) {
+    test(`when ${name} at launch, Retry enters the signed-in area once it answers`, async ({
+      page,
+      backend,
+      problems,
+    }) => {
+      await backend.setState({ appMessage: '' });
+      if (failure === 'abort') {
+        await page.route('**/public/api/admin/mastercall_task_form', (route) => route.abort(), {
+          times: 1,
+        });
+      } else {
+        await backend.setState({ failNext: { path: 'admin/mastercall_task_form', ...failure } });
+      }
+      await page.goto('/');
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+      await expect(page.locator('ion-title')).toHaveCount(0);
+      expect(problems.toasts).toEqual([]);
+
+      await retry.click();
+      await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+      await expect(page).toHaveURL(/\/auth\/dashboard$/);
+      await expect(retry).toHaveCount(0);
+      const masters = await backend.requests('admin/mastercall_task_form');
+      expect(masters).toHaveLength(failure === 'abort' ? 1 : 2);
+    });
+  }
+
+  test('a double tap on Retry runs the entry once', async ({ page, backend }) => {
+    await backend.setState({
+      appMessage: '',
+      failNext: { path: 'admin/mastercall_task_form', status: 500, body: '' },
+    });
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await retry.dblclick();
+    await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+    expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(2);
+  });
+
+  test('after a failed start the side menu tries the entry again too', async ({
     page,
     backend,
-    problems,
   }) => {
     await backend.setState({
       appMessage: '',
       failNext: { path: 'admin/mastercall_task_form', status: 500, body: '<html>down</html>' },
     });
     await page.goto('/');
-    await expect
-      .poll(async () => (await backend.requests('admin/mastercall_task_form')).length)
-      .toBe(1);
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-title')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect(problems.toasts).toEqual([]);
-    // The page is empty, so there is no menu button: open the menu as an edge swipe would.
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    // The page has no menu button: open the menu as an edge swipe would.
     await page
       .locator('ion-menu')
       .evaluate((menu) => (menu as HTMLElement & { open(): Promise<boolean> }).open());
     await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
     expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(2);
+  });
+
+  test('a failed entry after the first screen stays quietly where it is', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState({ appMessage: '' });
+    await page.goto('/');
+    await expect(page.locator('ion-title', { hasText: 'Dashboard' })).toBeVisible();
+    await backend.setState({
+      failNext: { path: 'admin/mastercall_task_form', status: 500, body: '' },
+    });
+    await openMenu(page);
+    // Logging out and back in enters the area again, which loads master data again.
+    await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
+    await expect(page.getByText('Welcome Guest')).toBeVisible();
+    await page.locator('ion-input[formcontrolname="company_id"] input').fill('demo');
+    await page.locator('ion-input[formcontrolname="username"] input').fill('asha@demo.test');
+    await page.locator('ion-input[formcontrolname="password"] input').fill('demo1234');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect
+      .poll(async () => (await backend.requests('admin/mastercall_task_form')).length)
+      .toBe(2);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Welcome Guest')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   });
 
   test('a 401 on any request ends the session and opens the login screen', async ({
@@ -80,5 +146,7 @@ test.describe('start-up in a plain browser', () => {
     await expect(page).toHaveURL(/\/un-auth\/login$/);
     await expect(page.getByText('Welcome Guest')).toBeVisible();
     await expect(toast(page, /./)).toHaveCount(0);
+    // A sign-out that takes over the first navigation is not a failed start.
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   });
 });

@@ -7,13 +7,14 @@ import { BackButtonHandling } from './back-button/back-button.service';
 import { PushRegistration } from './push-registration/push-registration.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { AppStartup } from './startup/app-startup.service';
+import { StartupRetryComponent } from './startup/startup-retry.component';
 
 /** The shell around every screen: start-up, the side menu, the back button and the push prompt. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, StartupRetryComponent],
 })
 export class AppComponent {
   private readonly startup = inject(AppStartup);
@@ -23,6 +24,7 @@ export class AppComponent {
   private readonly outlet = viewChild(IonRouterOutlet);
 
   protected readonly showSideMenu = this.startup.showSideMenu;
+  protected readonly startFailed = this.startup.startFailed;
 
   constructor() {
     const destroyRef = inject(DestroyRef);

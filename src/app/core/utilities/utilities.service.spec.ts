@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { DeviceFiles } from '../device/device-files';
 import { DeviceNetwork } from '../device/device-network';
 import { DevicePlatform } from '../device/device-platform';
 import { SystemOpener } from '../device/system-opener';
 import { fakeDevice } from '../testing/core-test-providers';
+import { Overlays } from './overlays';
 import { UtilitiesService } from './utilities.service';
 
 /** Overlays that record what was shown, with a hook to act while one is being presented. */
@@ -13,14 +12,12 @@ function fakeOverlays() {
   const toasts: { message: string; duration: number }[] = [];
   const loadings: { dismissed: boolean }[] = [];
   let duringPresent: () => void = () => undefined;
-  const toastController = {
-    create: async (options: { message: string; duration: number }) => ({
+  const overlays = {
+    toast: async (options: { message: string; duration: number }) => ({
       present: async () =>
         void toasts.push({ message: options.message, duration: options.duration }),
     }),
-  };
-  const loadingController = {
-    create: async () => {
+    loading: async () => {
       const loading = { dismissed: false };
       loadings.push(loading);
       return {
@@ -28,18 +25,15 @@ function fakeOverlays() {
         dismiss: async () => void (loading.dismissed = true),
       };
     },
-    getTop: async () => loadings.find((loading) => !loading.dismissed),
-    dismiss: async () => {
+    dismissLoading: async () => {
       const top = loadings.find((loading) => !loading.dismissed);
       if (top) top.dismissed = true;
-      return true;
     },
   };
   return {
     toasts,
     loadings,
-    toastController,
-    loadingController,
+    overlays,
     setDuringPresent: (hook: () => void) => (duringPresent = hook),
   };
 }
@@ -64,8 +58,7 @@ function setUp(
   } as DeviceFiles;
   TestBed.configureTestingModule({
     providers: [
-      { provide: ToastController, useValue: overlays.toastController },
-      { provide: LoadingController, useValue: overlays.loadingController },
+      { provide: Overlays, useValue: overlays.overlays },
       { provide: DevicePlatform, useValue: fakeDevice(options.bridge ?? true, options.platform) },
       {
         provide: DeviceNetwork,

@@ -1,6 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject } from 'rxjs';
 import { DeviceFiles } from '../device/device-files';
 import { DeviceNetwork } from '../device/device-network';
@@ -8,6 +6,7 @@ import { DevicePlatform } from '../device/device-platform';
 import { SystemOpener } from '../device/system-opener';
 import { convertNullToBlank } from './convert-null-to-blank';
 import { getInitials } from './initials';
+import { Overlays } from './overlays';
 import { safeFileName } from './safe-file-name';
 
 export const NO_CONNECTION_MESSAGE = 'Check your internet connection.';
@@ -16,8 +15,7 @@ export const DOWNLOAD_FOLDER = 'Download';
 /** User feedback and device services shared by every screen. */
 @Injectable({ providedIn: 'root' })
 export class UtilitiesService {
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
   private readonly device = inject(DevicePlatform);
   private readonly network = inject(DeviceNetwork);
   private readonly files = inject(DeviceFiles);
@@ -31,7 +29,7 @@ export class UtilitiesService {
   isFromLoginPage = false;
 
   async showToast(message: string, duration = 2000): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await this.overlays.toast({
       message,
       duration,
       position: 'bottom',
@@ -42,7 +40,7 @@ export class UtilitiesService {
 
   async showLoading(message = 'Please wait...'): Promise<void> {
     this.isLoading = true;
-    const loading = await this.loadings.create({ message });
+    const loading = await this.overlays.loading({ message });
     await loading.present();
     // Dismissed while it was being created: take it away at once.
     if (!this.isLoading) {
@@ -52,9 +50,7 @@ export class UtilitiesService {
 
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
-    if (await this.loadings.getTop()) {
-      await this.loadings.dismiss().catch(() => undefined);
-    }
+    await this.overlays.dismissLoading();
   }
 
   isInternatConnectionAvailable(): boolean {

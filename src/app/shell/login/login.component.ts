@@ -13,8 +13,8 @@ import { SESSION_KEYS, TokenDetails, UserDetails } from '../../core/session/sess
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { loginFailureMessage } from './login-failure';
-
-const LOGOS: Record<string, string> = { lendivor: 'assets/logo/lendi_vor.jpg' };
+import { loginLogo } from './login-logo';
+import { SignInBody, signInBody } from './sign-in-body';
 
 @Component({
   selector: 'app-login',
@@ -30,8 +30,7 @@ export class LoginComponent {
   private readonly storage = inject(DeviceStorage);
   private readonly navController = inject(NavController);
   protected readonly customSlug = inject(APP_SETTINGS).customSlug;
-  protected readonly logo =
-    this.customSlug === null ? 'assets/logo/korvo_task.png' : (LOGOS[this.customSlug] ?? null);
+  protected readonly logo = loginLogo(this.customSlug);
 
   protected readonly user = new FormGroup({
     company_id: new FormControl(this.customSlug ?? '', {
@@ -42,12 +41,23 @@ export class LoginComponent {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
+  /** A sign-in request is in flight; another tap sends nothing. */
+  private signingIn = false;
+
   async login(form = this.user): Promise<void> {
-    if (form.invalid) {
+    if (form.invalid || this.signingIn) {
       return;
     }
+    this.signingIn = true;
+    try {
+      await this.sendLogin(signInBody(form.getRawValue()));
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async sendLogin(body: SignInBody): Promise<void> {
     await this.utilitiesService.showLoading();
-    const body = { ...form.getRawValue(), is_web: false };
     let details: UserDetails;
     try {
       details = (await this.apiService.post<UserDetails>('auth/login', body)).data;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from '../../core/api/api.service';
 import { PushClient } from '../../core/device/push-client';
 import { UserService } from '../../core/session/user.service';
+import { Overlays } from '../../core/utilities/overlays';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { PushRegistration } from './push-registration.service';
 
@@ -24,9 +24,9 @@ function setUp(facts: Case) {
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: AlertController,
+        provide: Overlays,
         useValue: {
-          create: async (options: { header: string }) => ({
+          alert: async (options: { header: string }) => ({
             present: async () => void prompts.push(options.header),
           }),
         },

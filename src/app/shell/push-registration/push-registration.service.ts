@@ -1,10 +1,10 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
 import { PushClient, PushIds } from '../../core/device/push-client';
 import { UserService } from '../../core/session/user.service';
+import { Overlays } from '../../core/utilities/overlays';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { decideRegistration } from './registration-decision';
 
@@ -14,7 +14,7 @@ export const REGISTRATION_DELAY_MS = 2000;
 /** Offers to register this device for push notifications, after a sign-in or from the bell. */
 @Injectable({ providedIn: 'root' })
 export class PushRegistration {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly apiService = inject(ApiService);
   private readonly push = inject(PushClient);
   private readonly userService = inject(UserService);
@@ -57,7 +57,7 @@ export class PushRegistration {
       return;
     }
     this.utilitiesService.isFromLoginPage = false;
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: 'Do you want to register this mobile device for notifications?',
       message: 'Previous registered mobile devices will not receive notifications',
       buttons: [

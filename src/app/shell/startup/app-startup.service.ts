@@ -1,5 +1,10 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  Router,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { jwtDecode } from 'jwt-decode';
@@ -13,6 +18,8 @@ import { DeviceStorage } from '../../core/device/device-storage';
 import { PushClient } from '../../core/device/push-client';
 import { SESSION_KEYS, TokenDetails } from '../../core/session/session-records';
 import { UserService } from '../../core/session/user.service';
+import { Overlays } from '../../core/utilities/overlays';
+import { prefetchRoute } from './route-prefetch';
 import {
   AppVersions,
   isOutdated,
@@ -25,7 +32,8 @@ import {
 export class AppStartup {
   private readonly platform = inject(Platform);
   private readonly navController = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly overlays = inject(Overlays);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly device = inject(DevicePlatform);
@@ -40,10 +48,24 @@ export class AppStartup {
   routePath = '/auth';
   readonly currentVersionNo = signal('1.0.0');
   readonly showSideMenu = signal(false);
+  /** The first navigation was cancelled: the shell offers to run it again. */
+  readonly startFailed = signal(false);
+  readonly retrying = signal(false);
+  private firstUrl: string | null = null;
+
+  constructor() {
+    // Any screen that opens (from the side menu, say) ends the failed start.
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        this.startFailed.set(false);
+      }
+    });
+  }
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     const bridge = this.device.isDeviceBridgeAvailable;
+    this.prefetchFirstScreen();
     this.network.start().catch((error) => console.error('Network status', error));
     const versionRead = bridge ? this.getVersionNumber() : Promise.resolve();
     await this.oneSignalInIt();
@@ -85,7 +107,7 @@ export class AppStartup {
     }
     if (isOutdated(data, this.device.platform, this.currentVersionNo())) {
       this.showSideMenu.set(false);
-      this.navigate('/un-auth/app-update');
+      void this.firstNavigation('/un-auth/app-update');
       this.screen.setDefaultStatusBar();
       this.screen.hideSplash();
       return;
@@ -99,7 +121,12 @@ export class AppStartup {
         ?.app_message;
       if (typeof message === 'string' && message !== '') {
         // Not awaited beyond presenting: the first screen opens beneath it.
-        const alert = await this.alerts.create({ message, buttons: ['OK'] });
+        const alert = await this.overlays.alert({
+          message,
+          buttons: ['OK'],
+          // The alert has no header to name it.
+          htmlAttributes: { 'aria-label': 'App message' },
+        });
         await alert.present();
       }
     } catch {
@@ -147,7 +174,7 @@ export class AppStartup {
 
   hideSplashScreen(restored: boolean): void {
     this.showSideMenu.set(restored);
-    this.navigate(restored ? this.routePath : '/un-auth');
+    void this.firstNavigation(restored ? this.routePath : '/un-auth');
     this.screen.setDefaultStatusBar();
     this.screen.hideSplash();
   }
@@ -176,9 +203,53 @@ export class AppStartup {
     this.hideSplashScreen(false);
   }
 
-  private navigate(url: string): void {
-    this.navController
-      .navigateRoot(url)
-      .catch((error) => console.error('Navigation failed', error));
+  /** Runs the first navigation again after it was cancelled; a tap while it runs does nothing. */
+  async retryFirstNavigation(): Promise<void> {
+    if (this.firstUrl === null || this.retrying()) {
+      return;
+    }
+    this.retrying.set(true);
+    try {
+      await this.firstNavigation(this.firstUrl);
+    } finally {
+      this.retrying.set(false);
+    }
+  }
+
+  private async firstNavigation(url: string): Promise<void> {
+    this.firstUrl = url;
+    // A navigation that takes over (the sign-out after a refused token) is not a failed start.
+    let superseded = false;
+    const watch = this.router.events.subscribe((event) => {
+      if (
+        event instanceof NavigationCancel &&
+        event.code === NavigationCancellationCode.SupersededByNewNavigation
+      ) {
+        superseded = true;
+      }
+    });
+    const entered = await this.navController.navigateRoot(url).catch((error: unknown) => {
+      console.error('Navigation failed', error);
+      return false;
+    });
+    watch.unsubscribe();
+    this.startFailed.set(!entered && !superseded);
+  }
+
+  /**
+   * Fetches the code of the screen start-up will most likely open while it waits for the
+   * back end: the signed-in area when a session is at hand, else the login screen.
+   */
+  private prefetchFirstScreen(): void {
+    const guess = this.device.isDeviceBridgeAvailable
+      ? this.storage.get(SESSION_KEYS.token).then(
+          () => true,
+          () => false,
+        )
+      : Promise.resolve(this.settings.developmentSession !== null);
+    guess
+      .then((session) => prefetchRoute(this.router.config, session ? this.routePath : '/un-auth'))
+      // Only a head start: the navigation itself reports what fails.
+      .catch(() => undefined);
   }
 }

@@ -1,0 +1,50 @@
+import { Injectable } from '@angular/core';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core';
+import { alertController, loadingController, toastController } from '@ionic/core/components';
+
+/** Defines a toolkit component on first use; a failed fetch is tried again next time. */
+function definedOnce(load: () => Promise<{ defineCustomElement(): void }>): () => Promise<void> {
+  let defined: Promise<void> | undefined;
+  return () =>
+    (defined ??= load().then(
+      (component) => component.defineCustomElement(),
+      (error: unknown) => {
+        defined = undefined;
+        throw error;
+      },
+    ));
+}
+
+const toastDefined = definedOnce(() => import('@ionic/core/components/ion-toast.js'));
+const loadingDefined = definedOnce(() => import('@ionic/core/components/ion-loading.js'));
+const alertDefined = definedOnce(() => import('@ionic/core/components/ion-alert.js'));
+
+/**
+ * Toasts, the loading overlay and alerts for the shell and the core services. Each kind's
+ * component is fetched when first shown, which keeps all three out of the first download
+ * (the toolkit's Angular controllers define theirs as soon as they are injected).
+ */
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    await toastDefined();
+    return toastController.create(options);
+  }
+
+  async loading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await loadingDefined();
+    return loadingController.create(options);
+  }
+
+  /** Removes the topmost loading overlay, if one is shown. */
+  async dismissLoading(): Promise<void> {
+    if (await loadingController.getTop()) {
+      await loadingController.dismiss().catch(() => undefined);
+    }
+  }
+
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    await alertDefined();
+    return alertController.create(options);
+  }
+}

@@ -1,8 +1,6 @@
-import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { rowsInSteps } from './rows-in-steps';
+import { RowsInSteps } from './rows-in-steps';
 
-describe('rowsInSteps', () => {
+describe('RowsInSteps', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
   afterEach(() => vi.useRealTimers());
 
@@ -10,38 +8,31 @@ describe('rowsInSteps', () => {
     for (let i = 0; i < count; i += 1) vi.advanceTimersToNextFrame();
   }
 
-  it('shows a page that arrives a few rows per frame, and keeps what it shows', () => {
-    const total = signal(0);
-    const shown = TestBed.runInInjectionContext(() => rowsInSteps(total, 4));
-    total.set(10);
-    TestBed.tick();
-    expect(shown()).toBe(0);
+  it('shows rows that arrive a few per frame, and keeps what it shows', () => {
+    const steps = new RowsInSteps(4);
+    steps.follow(10);
+    expect(steps.shown()).toBe(0);
     frames(1);
-    expect(shown()).toBe(4);
+    expect(steps.shown()).toBe(4);
     frames(2);
-    expect(shown()).toBe(10);
+    expect(steps.shown()).toBe(10);
 
     // A next page: the rows shown stay, the new ones follow.
-    total.set(13);
-    TestBed.tick();
-    expect(shown()).toBe(10);
-    frames(1);
-    expect(shown()).toBe(13);
-    frames(3);
-    expect(shown()).toBe(13);
+    steps.follow(13);
+    expect(steps.shown()).toBe(10);
+    frames(4);
+    expect(steps.shown()).toBe(13);
   });
 
-  it('follows a shorter list at once', () => {
-    const total = signal(8);
-    const shown = TestBed.runInInjectionContext(() => rowsInSteps(total, 4));
-    TestBed.tick();
+  it('follows a shorter list at once and stops on request', () => {
+    const steps = new RowsInSteps(4);
+    steps.follow(8);
     frames(2);
-    expect(shown()).toBe(8);
-    total.set(3);
-    TestBed.tick();
-    expect(shown()).toBe(3);
-    total.set(0);
-    TestBed.tick();
-    expect(shown()).toBe(0);
+    steps.follow(3);
+    expect(steps.shown()).toBe(3);
+    steps.follow(20);
+    steps.stop();
+    frames(3);
+    expect(steps.shown()).toBe(3);
   });
 });

@@ -6,7 +6,6 @@ import {
   isPastDeadline,
   ongoingDividerIndex,
   openedTaskId,
-  priorityClasses,
   startOptions,
   statusIcon,
 } from './task-rows';
@@ -81,16 +80,6 @@ describe('row texts and marks', () => {
     ],
   ])('the forward date is red for %s: %s', (_case, dates, red) =>
     expect(isPastDeadline(row(dates))).toBe(red),
-  );
-
-  it.each([
-    ['Critical', 'korvo-critical korvo-critical-bg-light'],
-    ['Low', 'korvo-low korvo-low-bg-light'],
-    ['Urgent', null],
-    ['', null],
-    [undefined, null],
-  ])('priority %s has the badge classes %s', (priority, classes) =>
-    expect(priorityClasses(priority)).toBe(classes),
   );
 
   it.each([

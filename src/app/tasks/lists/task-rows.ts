@@ -49,15 +49,6 @@ export function ongoingDividerIndex(
   return last < 0 ? undefined : last + 1;
 }
 
-const PRIORITIES = new Set(['Critical', 'High', 'Medium', 'Low']);
-
-/** The badge's two style classes, or null for a priority that is none of the four. */
-export function priorityClasses(priority: unknown): string | null {
-  if (typeof priority !== 'string' || !PRIORITIES.has(priority)) return null;
-  const name = priority.toLowerCase();
-  return `korvo-${name} korvo-${name}-bg-light`;
-}
-
 const STATUS_ICONS: Record<string, string> = {
   Done: 'assets/icon/checked.svg',
   Approved: 'assets/icon/approved.svg',

@@ -5,6 +5,7 @@ import {
   inject,
   input,
   OnChanges,
+  OnDestroy,
   signal,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -25,15 +26,17 @@ import { failureMessage, nonEmptyText } from '../../../core/api/api-outcome';
 import { MessageConstants, PagedList } from '../../../core/api/api-records';
 import { StoredFilters } from '../../../core/filters/stored-filters.service';
 import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged-rows';
+import { toUserDate } from '../../../core/dates/lenient-date';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
-import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../../forward-request';
 import type { Task } from '../../task-records';
 import { cutText } from '../cut-text';
+import { ForwardTaskComponent } from '../forward-task/forward-task.component';
 import { openAddComment, openSubtaskForm } from '../row-modals';
-import { rowsInSteps } from '../rows-in-steps';
+import { RowsInSteps } from '../rows-in-steps';
+import { closeSliding, Sliding, slidingOf } from '../sliding-rows';
 import { ADD_SUBTASK_PATH, subTaskAddRequest } from '../subtask-add';
 import {
   applyApproveAnswer,
@@ -58,7 +61,6 @@ import {
   isSubTask,
   ongoingDividerIndex,
   openedTaskId,
-  priorityClasses,
   RowOption,
   startOptions,
   statusIcon,
@@ -71,15 +73,13 @@ interface TaskRowView {
   subTask: boolean;
   parentTitle: string;
   title: string;
+  forwardDate: string;
   late: boolean;
-  badge: string | null;
   icon: string | null;
   ongoing: string | null;
   start: RowOption[];
   end: RowOption[];
 }
-
-type Sliding = Pick<IonItemSliding, 'close'> | null | undefined;
 
 /**
  * The paged list of tasks under a list type's stored filter, with the rows' sliding actions.
@@ -91,7 +91,6 @@ type Sliding = Pick<IonItemSliding, 'close'> | null | undefined;
   styleUrl: './common-task-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DateFormatPipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -104,7 +103,7 @@ type Sliding = Pick<IonItemSliding, 'close'> | null | undefined;
     IonInfiniteScrollContent,
   ],
 })
-export class CommonTaskListComponent implements OnChanges {
+export class CommonTaskListComponent implements OnChanges, OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly userService = inject(UserService);
@@ -127,11 +126,11 @@ export class CommonTaskListComponent implements OnChanges {
   private readonly actionsInFlight = new Set<string>();
 
   protected readonly isPendingList = computed(() => this.taskListType() === 'task-pending');
-  private readonly shownRows = rowsInSteps(computed(() => this.allTasksList().length));
+  private readonly steps = new RowsInSteps();
   protected readonly rows = computed<TaskRowView[]>(() => {
     const type = this.taskListType();
     return this.allTasksList()
-      .slice(0, this.shownRows())
+      .slice(0, this.steps.shown())
       .map((task) => {
         const ongoing = hasText(task.current_sub_task) ? String(task.current_sub_task) : null;
         return {
@@ -139,8 +138,8 @@ export class CommonTaskListComponent implements OnChanges {
           subTask: isSubTask(task),
           parentTitle: cutText(task.parent_task_name),
           title: cutText(task.task1),
+          forwardDate: toUserDate(task.forward_date),
           late: isPastDeadline(task),
-          badge: priorityClasses(task.priority),
           icon: statusIcon(task.status),
           ongoing,
           start: startOptions(task, type),
@@ -159,6 +158,10 @@ export class CommonTaskListComponent implements OnChanges {
 
   ngOnChanges(): void {
     void this.getTaskFilterFromStorage();
+  }
+
+  ngOnDestroy(): void {
+    this.steps.stop();
   }
 
   async getTaskFilterFromStorage(): Promise<void> {
@@ -186,12 +189,14 @@ export class CommonTaskListComponent implements OnChanges {
       answer = (await this.apiService.get<PagedList<Task>>(path)).data;
     } catch {
       if (this.paged.fail(ticket) === 'applied') {
+        this.steps.follow(0);
         void this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
       }
       await release();
       return;
     }
     const outcome = this.paged.apply(ticket, answer, append);
+    this.steps.follow(this.allTasksList().length);
     await release();
     if (outcome === 'stale') return;
     if (this.paged.isEmpty) {
@@ -214,6 +219,7 @@ export class CommonTaskListComponent implements OnChanges {
   async doRefresh(event: PagingEvent): Promise<void> {
     if (!this.utilitiesService.isInternatConnectionAvailable()) releaseEvent(event);
     this.paged.clear();
+    this.steps.follow(0);
     await this.getTasksList(1, event);
   }
 
@@ -230,14 +236,11 @@ export class CommonTaskListComponent implements OnChanges {
 
   /** Closes a row's options; a row that is gone or cannot close is ignored. */
   closeSliding(sliding: Sliding): void {
-    try {
-      sliding?.close().catch(() => undefined);
-    } catch {
-      // The row is gone.
-    }
+    closeSliding(sliding);
   }
 
-  protected runOption(option: RowOption, sliding: Sliding, task: Task): void {
+  protected runOption(option: RowOption, event: Event, task: Task): void {
+    const sliding = slidingOf(event);
     switch (option.action) {
       case 'done':
         void this.markTaskDone(sliding, task);
@@ -309,7 +312,6 @@ export class CommonTaskListComponent implements OnChanges {
 
   async forwardTask(sliding: Sliding, task: Task): Promise<void> {
     this.closeSliding(sliding);
-    const { ForwardTaskComponent } = await import('../forward-task/forward-task.component');
     const result = await openModal<ForwardTaskResult>(this.modalController, {
       component: ForwardTaskComponent,
       componentProps: { task },

@@ -29,9 +29,8 @@ import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import type { FixedTask } from '../task-list-records';
 import { wholeNumber } from '../task-rows';
+import { closeSlidingOf } from '../sliding-rows';
 import { fixedTaskRow } from './fixed-task-row';
-
-type Sliding = Pick<IonItemSliding, 'close'> | null | undefined;
 
 /** The tenant's repeat tasks, page by page; users with the right may delete them. */
 @Component({
@@ -130,12 +129,8 @@ export class FixedTaskListComponent implements OnInit {
     await this.getTasksList(1, event);
   }
 
-  async deleteTask(sliding: Sliding, task: FixedTask): Promise<void> {
-    try {
-      sliding?.close().catch(() => undefined);
-    } catch {
-      // The row is gone.
-    }
+  async deleteTask(event: Event, task: FixedTask): Promise<void> {
+    closeSlidingOf(event);
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
     const id = wholeNumber(task.id);
     if (id === null) return;

@@ -18,6 +18,7 @@ import { DevicePlatform } from '../../../core/device/device-platform';
 import { StoredFilters } from '../../../core/filters/stored-filters.service';
 import { openModal } from '../../../shared/modal-result';
 import { CommonTaskListComponent } from '../common-task-list/common-task-list.component';
+import { TaskFiltersComponent } from '../task-filters/task-filters.component';
 import { filterKey } from '../task-list-query';
 import type { TaskFilter, TaskFilterResult, TaskListType } from '../task-list-records';
 import { filterFromQuery, QueryParams } from './query-filter';
@@ -91,7 +92,6 @@ export abstract class TaskListScreen {
   }
 
   async openFilters(filterData: TaskFilter): Promise<void> {
-    const { TaskFiltersComponent } = await import('../task-filters/task-filters.component');
     const result = await openModal<TaskFilterResult>(this.modalController, {
       component: TaskFiltersComponent,
       componentProps: { filterData, taskListType: this.taskListType },

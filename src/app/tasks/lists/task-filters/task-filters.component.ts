@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,7 +48,6 @@ import {
   styleUrl: './task-filters.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FilterPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -76,6 +83,13 @@ export class TaskFiltersComponent implements OnInit {
   readonly employeeSearchValue = signal('');
   readonly departments: Department[] = this.userService.masterData.department_fulllist ?? [];
   readonly employees: User[] = this.userService.masterData.users_fulllist ?? [];
+  private readonly search = new FilterPipe();
+  protected readonly shownDepartments = computed(() =>
+    this.search.transform(this.departments, this.departmentSearchValue(), 'name', false),
+  );
+  protected readonly shownEmployees = computed(() =>
+    this.search.transform(this.employees, this.employeeSearchValue(), 'fullname', false),
+  );
   readonly defaultDeadlineOption = signal<TimelineOption>('');
   readonly deadlineDateDiplay = signal('');
   /** The record being edited; every choice writes into it at once. */

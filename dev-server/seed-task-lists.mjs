@@ -2,16 +2,10 @@
 // Deterministic for a given day: every date is an offset from the server's today, so the
 // lists always have tasks due today, later and overdue.
 
-/** The server's calendar day as "YYYY-MM-DD", in DEV_SERVER_TIME_ZONE when set, else local. */
-export function serverToday(now = new Date(), timeZone = process.env.DEV_SERVER_TIME_ZONE) {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: timeZone || undefined,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(now);
-  const part = (type) => parts.find((p) => p.type === type).value;
-  return `${part('year')}-${part('month')}-${part('day')}`;
+/** The server's local calendar day as "YYYY-MM-DD" (TZ chooses the zone). */
+export function serverToday(now = new Date()) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 /** "YYYY-MM-DD" moved by whole days. */

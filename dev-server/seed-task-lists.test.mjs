@@ -50,7 +50,7 @@ describe('task list seed', () => {
   it('moves with the day it is built on', () => {
     const later = taskListSeed(addDays(today, 10)).tasks;
     assert.equal(later[0].forward_date, addDays(tasks[0].forward_date, 10));
-    assert.match(serverToday(new Date('2026-03-01T20:00:00Z'), 'Asia/Kolkata'), /^2026-03-02$/);
+    assert.equal(serverToday(new Date(2026, 2, 1, 23, 59)), '2026-03-01');
   });
 
   it('starts nothing after its deadline', () => {

@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, openMenuEntry, sessionOf, storedSession, test, toast } from '../fixtures';
-import { scrollToEnd, waitForOverlayGone } from './task-list-helpers';
+import {
+  Backend,
+  expect,
+  openMenuEntry,
+  sessionOf,
+  SimulatedDeviceSetup,
+  storedSession,
+  test,
+  toast,
+} from '../fixtures';
+import { scrollToEnd, startSignedIn, waitForOverlayGone } from './task-list-helpers';
 
 const rows = (page: Page) => page.locator('app-fixed-task-list ion-item-sliding');
 const row = (page: Page, text: string | RegExp) =>
@@ -9,13 +18,10 @@ const row = (page: Page, text: string | RegExp) =>
 async function openRepeatTasks(
   page: Page,
   backend: Backend,
-  device: (setup?: object) => Promise<void>,
+  device: (setup?: SimulatedDeviceSetup) => Promise<void>,
   storage = storedSession,
 ) {
-  await backend.setState({ appMessage: '' });
-  await device({ storage: { ...storage } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await startSignedIn(page, backend, device, { storage });
   await openMenuEntry(page, 'Repeat Task', /\/auth\/fixed-task-list$/);
   await waitForOverlayGone(page);
   await expect(rows(page)).toHaveCount(20);

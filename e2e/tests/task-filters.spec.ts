@@ -1,24 +1,16 @@
 import { Locator, Page } from '@playwright/test';
+import { expect, navigateInApp, openMenuEntry, readDevice, test } from '../fixtures';
 import {
-  Backend,
-  expect,
-  navigateInApp,
-  openMenuEntry,
-  readDevice,
-  storedSession,
-  test,
-} from '../fixtures';
-import { listPath, listRequests, listShown, optionTexts, taskRows } from './task-list-helpers';
+  listPath,
+  listRequests,
+  listShown,
+  optionTexts,
+  startSignedIn,
+  taskRows,
+} from './task-list-helpers';
 
 async function storage(page: Page): Promise<Record<string, string>> {
   return (await readDevice<{ storage: Record<string, string> }>(page)).storage;
-}
-
-async function start(page: Page, backend: Backend, device: (setup?: object) => Promise<void>) {
-  await backend.setState({ appMessage: '' });
-  await device({ storage: { ...storedSession } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/dashboard$/);
 }
 
 async function openFilters(page: Page): Promise<Locator> {
@@ -41,7 +33,7 @@ test.describe('task filters', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);
 
@@ -88,7 +80,7 @@ test.describe('task filters', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'Observer', /\/auth\/observer$/);
     await listShown(page);
     await expect(page.locator('ion-title')).toHaveText('Observer');
@@ -128,7 +120,7 @@ test.describe('task filters', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await navigateInApp(page, '/auth/pending-task?user_id=1');
     await listShown(page);
     const modal = await openFilters(page);

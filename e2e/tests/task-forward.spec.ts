@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { expect, navigateInApp, storedSession, test, toast } from '../fixtures';
-import { listRequests, listShown, tapOption, taskRow } from './task-list-helpers';
+import { expect, navigateInApp, test, toast } from '../fixtures';
+import { listRequests, listShown, startSignedIn, tapOption, taskRow } from './task-list-helpers';
 
 async function pickDay(page: Page, iso: string): Promise<void> {
   const [year, month, day] = iso.split('-').map(Number);
@@ -17,12 +17,7 @@ async function pickDay(page: Page, iso: string): Promise<void> {
 }
 
 test.describe('forward from a row', () => {
-  test.beforeEach(async ({ page, backend, device }) => {
-    await backend.setState({ appMessage: '' });
-    await device({ storage: { ...storedSession } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
-  });
+  test.beforeEach(({ page, backend, device }) => startSignedIn(page, backend, device));
 
   test('sends the form, shows the answer and reloads the list with the new date', async ({
     page,

@@ -4,7 +4,7 @@ import {
   expect,
   navigateInApp,
   openMenuEntry,
-  storedSession,
+  SimulatedDeviceSetup,
   test,
   toast,
 } from '../fixtures';
@@ -12,6 +12,8 @@ import {
   listShown,
   optionTexts,
   scrollToEnd,
+  setNetwork,
+  startSignedIn,
   tapOption,
   taskRow,
   taskRows,
@@ -56,7 +58,7 @@ const screens: Screen[] = [
   },
 ];
 
-const faults: [string, (page: Page, backend: Backend, path: string) => Promise<void>][] = [
+const faults: [string, (page: Page, backend: Backend, path: string) => Promise<unknown>][] = [
   [
     'a 422 with a message',
     (_page, backend, path) =>
@@ -82,18 +84,6 @@ const faults: [string, (page: Page, backend: Backend, path: string) => Promise<v
   ],
 ];
 
-async function start(
-  page: Page,
-  backend: Backend,
-  device: (setup?: object) => Promise<void>,
-  network = 'wifi',
-) {
-  await backend.setState({ appMessage: '' });
-  await device({ storage: { ...storedSession }, networkType: network });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/dashboard$/);
-}
-
 test.describe('faults of the list screens', () => {
   for (const screen of screens) {
     for (const [fault, arrange] of faults) {
@@ -102,7 +92,7 @@ test.describe('faults of the list screens', () => {
         backend,
         device,
       }) => {
-        await start(page, backend, device);
+        await startSignedIn(page, backend, device);
         await arrange(page, backend, screen.path);
         await screen.open(page);
         await expect(toast(page, SWW)).toBeVisible();
@@ -116,7 +106,7 @@ test.describe('faults of the list screens', () => {
       backend,
       device,
     }) => {
-      await start(page, backend, device, 'none');
+      await startSignedIn(page, backend, device, { networkType: 'none' });
       await screen.open(page);
       await expect(toast(page, OFFLINE).first()).toBeVisible();
       await waitForOverlayGone(page);
@@ -126,7 +116,7 @@ test.describe('faults of the list screens', () => {
   }
 
   test('a failed later page empties the list', async ({ page, backend, device }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);
     await backend.setState({
@@ -141,8 +131,12 @@ test.describe('faults of the list screens', () => {
 test.describe('faults of the row actions', () => {
   const row = /^Critical task due today/;
 
-  async function openList(page: Page, backend: Backend, device: (setup?: object) => Promise<void>) {
-    await start(page, backend, device);
+  async function openList(
+    page: Page,
+    backend: Backend,
+    device: (setup?: SimulatedDeviceSetup) => Promise<void>,
+  ) {
+    await startSignedIn(page, backend, device);
     await navigateInApp(page, '/auth/pending-task?priority=Critical&user_id=1');
     await listShown(page);
   }
@@ -211,12 +205,7 @@ test.describe('faults of the row actions', () => {
 
   test('Done offline asks nothing and says so', async ({ page, backend, device }) => {
     await openList(page, backend, device);
-    await page.evaluate(
-      () =>
-        ((
-          window as unknown as { simulatedDevice: { networkType: string } }
-        ).simulatedDevice.networkType = 'none'),
-    );
+    await setNetwork(page, 'none');
     await tapOption(taskRow(page, row), 'start', 'Done');
     await expect(toast(page, OFFLINE).first()).toBeVisible();
     expect(await backend.requests('admin/task_done/')).toHaveLength(0);

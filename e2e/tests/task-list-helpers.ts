@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { Backend, expect, RecordedRequest } from '../fixtures';
+import { Backend, expect, RecordedRequest, SimulatedDeviceSetup, storedSession } from '../fixtures';
 // @ts-expect-error the development back end is plain JavaScript
 import { listPath as appListPath } from '../../dev-server/task-list-path.mjs';
 
@@ -129,4 +129,29 @@ export interface ListPage {
   data: ListRow[];
   last_page: number;
   total: number;
+}
+
+/** Starts the app on a simulated phone signed in (the demo user unless a session is given). */
+export async function startSignedIn(
+  page: Page,
+  backend: Backend,
+  device: (setup?: SimulatedDeviceSetup) => Promise<void>,
+  {
+    storage = storedSession,
+    networkType = 'wifi',
+  }: { storage?: Record<string, string>; networkType?: string } = {},
+): Promise<void> {
+  await backend.setState({ appMessage: '' });
+  await device({ storage: { ...storage }, networkType });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+}
+
+/** Switches the simulated phone's network while the app runs. */
+export function setNetwork(page: Page, networkType: string): Promise<void> {
+  return page.evaluate((type) => {
+    (
+      window as unknown as { simulatedDevice: { networkType: string } }
+    ).simulatedDevice.networkType = type;
+  }, networkType);
 }

@@ -1,5 +1,5 @@
-import { expect, openMenuEntry, storedSession, test } from '../fixtures';
-import { listShown, scrollToEnd, taskRows } from './task-list-helpers';
+import { expect, openMenuEntry, test } from '../fixtures';
+import { listShown, scrollToEnd, startSignedIn, taskRows } from './task-list-helpers';
 
 interface DemoState {
   tenants: { demo: { tasks: Record<string, unknown>[] } };
@@ -36,10 +36,7 @@ test('1,000 rows paged in and scrolled: the longest main-thread task is reported
         record.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
-  await backend.setState({ appMessage: '' });
-  await device({ storage: { ...storedSession } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await startSignedIn(page, backend, device);
   await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
   await listShown(page);
   await page.locator('.screen-filter').click();

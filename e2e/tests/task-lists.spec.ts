@@ -1,15 +1,6 @@
 import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
-import {
-  Backend,
-  expect,
-  navigateInApp,
-  openMenuEntry,
-  readDevice,
-  storedSession,
-  test,
-  toast,
-} from '../fixtures';
+import { expect, navigateInApp, openMenuEntry, readDevice, test, toast } from '../fixtures';
 import {
   apiGet,
   listPath,
@@ -19,6 +10,8 @@ import {
   optionTexts,
   pullToRefresh,
   scrollToEnd,
+  setNetwork,
+  startSignedIn,
   tapOption,
   taskRow,
   taskRows,
@@ -35,13 +28,6 @@ async function storedFilter(page: Page, key: string): Promise<unknown> {
   return storage[key] === undefined ? undefined : JSON.parse(storage[key]);
 }
 
-async function start(page: Page, backend: Backend, device: (setup?: object) => Promise<void>) {
-  await backend.setState({ appMessage: '' });
-  await device({ storage: { ...storedSession } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/dashboard$/);
-}
-
 test.describe('All Task', () => {
   test('lists every task from the side menu with the exact request, and pages to the last page', async ({
     page,
@@ -53,7 +39,7 @@ test.describe('All Task', () => {
       listPath(),
       devSession.token,
     );
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);
     await expect(page.locator('ion-title')).toHaveText('All Task');
@@ -91,7 +77,7 @@ test.describe('All Task', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);
     await page.locator('.screen-filter').click();
@@ -124,7 +110,7 @@ test.describe('All Task', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     // Opened as the Clients page opens it: a client's tasks.
     await navigateInApp(page, '/auth/all-task?client_id=201&combine_name=Sharma');
     await listShown(page);
@@ -162,7 +148,7 @@ test.describe('All Task', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);
     const firstTitle = await taskRows(page).first().locator('.task-title').textContent();
@@ -189,7 +175,7 @@ test.describe('All Task', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await navigateInApp(page, '/auth/all-task?combine_name=Sharma');
     await listShown(page);
     const sub = taskRow(page, 'Get approval for annual audit');
@@ -219,7 +205,7 @@ test.describe('All Task', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);
     await page.locator('ion-fab-button').click();
@@ -236,19 +222,14 @@ test.describe('All Task', () => {
     backend,
     device,
   }) => {
-    await start(page, backend, device);
+    await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);
     await pullToRefresh(page);
     await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
     await expect(taskRows(page)).toHaveCount(20);
 
-    await page.evaluate(
-      () =>
-        ((
-          window as unknown as { simulatedDevice: { networkType: string } }
-        ).simulatedDevice.networkType = 'none'),
-    );
+    await setNetwork(page, 'none');
     await pullToRefresh(page);
     await expect(toast(page, 'Check your internet connection.').first()).toBeVisible();
     await expect(taskRows(page)).toHaveCount(0);

@@ -1,29 +1,28 @@
 import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
-import { Backend, expect, navigateInApp, storedSession, test, toast } from '../fixtures';
+import { Backend, expect, navigateInApp, SimulatedDeviceSetup, test, toast } from '../fixtures';
 import {
   listRequests,
   listShown,
   optionTexts,
   overlayOrder,
   recordOverlays,
+  startSignedIn,
   tapOption,
   taskIdByTitle,
   taskRow,
 } from './task-list-helpers';
 
-/** Pending Task as Reports opens it: the demo user's High tasks. */
+/** Pending Task as Reports opens it: by default the demo user's High tasks. */
 async function openPendingTasks(
   page: Page,
   backend: Backend,
-  device: (setup?: object) => Promise<void>,
+  device: (setup?: SimulatedDeviceSetup) => Promise<void>,
+  query = 'priority=High&user_id=1',
 ) {
-  await backend.setState({ appMessage: '' });
-  await device({ storage: { ...storedSession } });
   await recordOverlays(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/dashboard$/);
-  await navigateInApp(page, '/auth/pending-task?priority=High&user_id=1');
+  await startSignedIn(page, backend, device);
+  await navigateInApp(page, `/auth/pending-task?${query}`);
   await expect(page).toHaveURL(/\/auth\/pending-task/);
   await listShown(page);
 }
@@ -103,12 +102,7 @@ test.describe('marking done from the Pending Task list', () => {
     backend,
     device,
   }) => {
-    await backend.setState({ appMessage: '' });
-    await device({ storage: { ...storedSession } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
-    await navigateInApp(page, '/auth/pending-task?priority=Critical&user_id=1');
-    await listShown(page);
+    await openPendingTasks(page, backend, device, 'priority=Critical&user_id=1');
     const row = taskRow(page, /^Draft the letter for branch opening/);
     await tapOption(row, 'start', 'Done');
     const alert = page.locator('ion-alert');
@@ -124,12 +118,7 @@ test.describe('marking done from the Pending Task list', () => {
     backend,
     device,
   }) => {
-    await backend.setState({ appMessage: '' });
-    await device({ storage: { ...storedSession } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
-    await navigateInApp(page, '/auth/pending-task?priority=Medium&user_id=1');
-    await listShown(page);
+    await openPendingTasks(page, backend, device, 'priority=Medium&user_id=1');
     await tapOption(taskRow(page, /^Draft the letter for office move/), 'start', 'Done');
     await expect(toast(page, 'Task marked as done successfully.')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -145,10 +134,7 @@ test.describe('marking done from the Pending Task list', () => {
     backend,
     device,
   }) => {
-    await backend.setState({ appMessage: '' });
-    await device({ storage: { ...storedSession } });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    await startSignedIn(page, backend, device);
     await navigateInApp(page, '/auth/all-task?user_id=1');
     await listShown(page);
     await page.locator('.screen-filter').click();

@@ -67,6 +67,14 @@ import {
   wholeNumber,
 } from '../task-rows';
 
+function optionGroups(task: Task, type: TaskListType): TaskRowView['options'] {
+  const start = startOptions(task, type);
+  return [
+    ...(start.length > 0 ? [{ side: 'start' as const, options: start }] : []),
+    { side: 'end' as const, options: endOptions(task, type) },
+  ];
+}
+
 /** What one row shows, worked out once per change of the rows. */
 interface TaskRowView {
   task: Task;
@@ -77,8 +85,8 @@ interface TaskRowView {
   late: boolean;
   icon: string | null;
   ongoing: string | null;
-  start: RowOption[];
-  end: RowOption[];
+  /** The option groups that show: the start side only when it has options. */
+  options: { side: 'start' | 'end'; options: RowOption[] }[];
 }
 
 /**
@@ -142,8 +150,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
           late: isPastDeadline(task),
           icon: statusIcon(task.status),
           ongoing,
-          start: startOptions(task, type),
-          end: endOptions(task, type),
+          options: optionGroups(task, type),
         };
       });
   });

@@ -31,6 +31,7 @@ import { pickRange, timelineRange, TimelineOption } from '../../../shared/timeli
 import type { TaskFilter, TaskFilterResult, TaskListType } from '../task-list-records';
 import {
   applyFilter,
+  ChoiceList,
   clearedFilter,
   FilterTile,
   openFilter,
@@ -72,10 +73,6 @@ export class TaskFiltersComponent implements OnInit {
   readonly filterData = input<TaskFilter | null>({});
   readonly taskListType = input<TaskListType | null>(null);
 
-  protected readonly statusChoices = STATUS_CHOICES;
-  protected readonly priorityChoices = PRIORITY_CHOICES;
-  protected readonly timelineChoices = TIMELINE_CHOICES;
-  protected readonly typeChoices = TYPE_CHOICES;
   protected tiles = tilesFor(null);
 
   readonly selectedTile = signal<FilterTile>('client');
@@ -83,17 +80,49 @@ export class TaskFiltersComponent implements OnInit {
   readonly employeeSearchValue = signal('');
   readonly departments: Department[] = this.userService.masterData.department_fulllist ?? [];
   readonly employees: User[] = this.userService.masterData.users_fulllist ?? [];
-  private readonly search = new FilterPipe();
-  protected readonly shownDepartments = computed(() =>
-    this.search.transform(this.departments, this.departmentSearchValue(), 'name', false),
-  );
-  protected readonly shownEmployees = computed(() =>
-    this.search.transform(this.employees, this.employeeSearchValue(), 'fullname', false),
-  );
   readonly defaultDeadlineOption = signal<TimelineOption>('');
   readonly deadlineDateDiplay = signal('');
   /** The record being edited; every choice writes into it at once. */
   readonly filter = signal<TaskFilter>({});
+
+  private readonly search = new FilterPipe();
+  /** The choices of the selected tile, when it is a choice list. */
+  protected readonly choiceList = computed<ChoiceList | null>(() => {
+    switch (this.selectedTile()) {
+      case 'status':
+        return { field: 'status', choices: STATUS_CHOICES };
+      case 'priority':
+        return { field: 'priority', choices: PRIORITY_CHOICES };
+      case 'timeline':
+        return { field: 'timeline', choices: TIMELINE_CHOICES };
+      case 'taskType':
+        return { field: 'taskType', choices: TYPE_CHOICES };
+      case 'department':
+        return {
+          field: 'department_id',
+          search: 'department',
+          choices: [
+            { text: 'All Departments', value: '' },
+            ...this.search
+              .transform(this.departments, this.departmentSearchValue(), 'name', false)
+              .map(({ id, name }) => ({ text: name, value: id })),
+          ],
+        };
+      case 'employee':
+        return {
+          field: 'user_id',
+          search: 'employee',
+          choices: [
+            { text: 'All Employees', value: '' },
+            ...this.search
+              .transform(this.employees, this.employeeSearchValue(), 'fullname', false)
+              .map(({ id, fullname }) => ({ text: fullname, value: id })),
+          ],
+        };
+      default:
+        return null;
+    }
+  });
 
   constructor() {
     addIcons({ close });
@@ -109,6 +138,30 @@ export class TaskFiltersComponent implements OnInit {
 
   protected setField<K extends keyof TaskFilter>(field: K, value: TaskFilter[K]): void {
     this.filter.update((filter) => ({ ...filter, [field]: value }));
+  }
+
+  protected chosen(list: ChoiceList): unknown {
+    return list.field === 'timeline'
+      ? this.defaultDeadlineOption()
+      : (this.filter()[list.field] ?? '');
+  }
+
+  protected choose(list: ChoiceList, value: unknown): void {
+    if (list.field === 'timeline') {
+      this.onDeadlineOptionSelect(value as TimelineOption);
+    } else {
+      this.setField(list.field, value as string);
+    }
+  }
+
+  protected searchText(list: ChoiceList): string {
+    return list.search === 'department' ? this.departmentSearchValue() : this.employeeSearchValue();
+  }
+
+  protected setSearch(list: ChoiceList, text: string | null | undefined): void {
+    (list.search === 'department' ? this.departmentSearchValue : this.employeeSearchValue).set(
+      text ?? '',
+    );
   }
 
   /** Every edit of the client name leaves the client id behind. */

@@ -10,6 +10,15 @@ export interface Choice<T = string> {
   value: T;
 }
 
+/** The choices a tile shows, and where the one chosen goes. */
+export interface ChoiceList {
+  /** A field of the filter, or the Timeline choice. */
+  field: 'status' | 'priority' | 'taskType' | 'department_id' | 'user_id' | 'timeline';
+  /** The tiles that pick from a master list search it. */
+  search?: 'department' | 'employee';
+  choices: Choice<unknown>[];
+}
+
 export const TILES: { tile: FilterTile; text: string }[] = [
   { tile: 'client', text: 'Client' },
   { tile: 'task', text: 'Task/Descp' },

@@ -29,7 +29,9 @@ describe('push notifications', () => {
     ['a push without a message', 'userId=2', 422],
   ]) {
     it(`answers ${status} to ${name}`, async () => {
-      const path = body.startsWith('one_signal') ? 'admin/add-mobile-notification' : 'admin/send_notification';
+      const path = body.startsWith('one_signal')
+        ? 'admin/add-mobile-notification'
+        : 'admin/send_notification';
       const answer = await api(server, 'POST', path, { token, body });
       assert.equal(answer.status, status);
       assert.ok(answer.json.errors);
@@ -37,8 +39,15 @@ describe('push notifications', () => {
   }
 
   it('records a push to a user of the same tenant', async () => {
-    const answer = await api(server, 'POST', 'admin/send_notification', { token, body: 'userId=2&message=Please%20check%20task%20101' });
+    const answer = await api(server, 'POST', 'admin/send_notification', {
+      token,
+      body: 'userId=2&message=Please%20check%20task%20101',
+    });
     assert.equal(answer.json.status, 'success');
-    assert.deepEqual(server.state.notifications.at(-1), { from: 1, to: 2, message: 'Please check task 101' });
+    assert.deepEqual(server.state.notifications.at(-1), {
+      from: 1,
+      to: 2,
+      message: 'Please check task 101',
+    });
   });
 });

@@ -1,5 +1,6 @@
 // Each API area is a module with `register(router)`; a new area is one more entry here.
 import * as auth from './auth.mjs';
+import * as clientSearch from './client-search.mjs';
 import * as fixedTasks from './fixed-tasks.mjs';
 import * as masterData from './master-data.mjs';
 import * as open from './open.mjs';
@@ -7,8 +8,21 @@ import * as push from './push.mjs';
 import { Router } from './router.mjs';
 import * as taskActions from './task-actions.mjs';
 import * as taskList from './task-list.mjs';
+import * as tasks from './tasks.mjs';
+import * as templates from './templates.mjs';
 
-export const routeModules = [auth, open, masterData, push, taskList, taskActions, fixedTasks];
+export const routeModules = [
+  auth,
+  open,
+  masterData,
+  push,
+  tasks,
+  templates,
+  clientSearch,
+  taskList,
+  taskActions,
+  fixedTasks,
+];
 
 export function buildRouter() {
   const router = new Router();

@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { withTaskFormSeed } from './seed-task-form.mjs';
 import { taskListSeed } from './seed-task-lists.mjs';
 
 export const ACTIVITY_NAMES = [
@@ -367,7 +368,7 @@ function acmeTenant() {
 
 export function seed() {
   return {
-    tenants: { demo: withTaskLists(demoTenant()), acme: acmeTenant() },
+    tenants: { demo: withTaskLists(withTaskFormSeed(demoTenant())), acme: acmeTenant() },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

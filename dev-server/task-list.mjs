@@ -159,9 +159,9 @@ export function readSearch(queryText) {
 const forwardDateOf = (task) => task.forward_date ?? task.deadline_date;
 const creatorOf = (task) => task.inserted_by ?? task.assign_to;
 
-/** Whether the user may not act on the task: neither its assignee nor its creator. */
+/** Whether the user may not act on the task: someone else is its assignee (as in tasks.mjs). */
 export function isOthersTask(task, user) {
-  return task.assign_to !== user.id && creatorOf(task) !== user.id;
+  return task.assign_to !== user.id;
 }
 
 /** Whether the user sees the task at all: admins see every task of the tenant. */
@@ -169,6 +169,7 @@ export function canSee(task, user) {
   return (
     user.userType === 'admin' ||
     !isOthersTask(task, user) ||
+    creatorOf(task) === user.id ||
     (task.observers ?? []).includes(user.id)
   );
 }

@@ -45,7 +45,7 @@ describe('GET admin/task?page=', () => {
   });
 
   it('gives each row the fields the list shows, a sub-task its parent', async () => {
-    const rows = await allRows({ taskType: 'subtask', task: 'annual audit' });
+    const rows = await allRows({ taskType: 'subtask', task: 'annual audit for' });
     assert.ok(rows.length >= 3);
     for (const row of rows) {
       assert.equal(row.parent_task_name, 'Annual audit for Sharma Textiles');
@@ -56,7 +56,7 @@ describe('GET admin/task?page=', () => {
       assert.equal(row.isOthersTasks, false);
       assert.match(row.forward_date, /^\d{4}-\d{2}-\d{2}$/);
     }
-    const [parent] = await allRows({ taskType: 'parent', task: 'annual audit' });
+    const [parent] = await allRows({ taskType: 'parent', task: 'annual audit for' });
     assert.equal(parent.parent_task_id, null);
     assert.match(parent.current_sub_task, /^Close the file|^Get approval/);
   });
@@ -132,10 +132,11 @@ describe('GET admin/task?page=', () => {
     assert.ok(created.length >= 1 && created.every((row) => row.created_at.startsWith(today)));
   });
 
-  it("shows a user without rights only tasks of their own, and others' tasks as others'", async () => {
+  it("shows a user without rights only the tasks they have or gave, others' as others'", async () => {
     const rows = await allRows({}, {}, meera);
     assert.ok(rows.length > 0);
-    assert.ok(rows.every((row) => row.isOthersTasks === false));
+    assert.ok(rows.every((row) => row.isOthersTasks === (row.user_id !== 3)));
+    assert.ok(rows.some((row) => row.user_id === 3));
     const mixed = await allRows({});
     assert.ok(mixed.some((row) => row.isOthersTasks === true));
   });

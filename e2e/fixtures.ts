@@ -170,6 +170,17 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 /**
+ * Opens a screen of the signed-in area the way the app moves forward to it from the dashboard,
+ * so that history back returns to the dashboard. Start-up always lands on the dashboard first.
+ */
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await navigateInApp(page, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+}
+
+/**
  * Navigates inside the running app as a link of another screen would: start-up always opens the
  * dashboard, so screens reached only from others are opened this way.
  */

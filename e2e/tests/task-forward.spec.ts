@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, navigateInApp, test, toast } from '../fixtures';
+import { field, pickTime } from './task-form.helpers';
 import { listRequests, listShown, startSignedIn, tapOption, taskRow } from './task-list-helpers';
 
 async function pickDay(page: Page, iso: string): Promise<void> {
@@ -34,27 +35,16 @@ test.describe('forward from a row', () => {
     await tapOption(row, 'end', 'Forward');
     const form = page.locator('ion-modal.korvo-modal');
     await expect(form.locator('.modal-title')).toHaveText('Forward Task');
-    await expect(form.locator('ion-input[placeholder="Select Forward Date"] input')).toHaveValue(
-      today.format('DD-MM-YYYY'),
-    );
+    await expect(field(form, 'Select Forward Date')).toHaveValue(today.format('DD-MM-YYYY'));
     await expect(form).not.toContainText('Forward Other Subtasks:');
 
-    await form.locator('ion-input[placeholder="Select Forward Date"]').click();
+    await field(form, 'Select Forward Date').click();
     await pickDay(page, later.format('YYYY-MM-DD'));
-    await expect(form.locator('ion-input[placeholder="Select Forward Date"] input')).toHaveValue(
-      later.format('DD-MM-YYYY'),
-    );
-    await form.locator('ion-input[placeholder="Select Forward Time"]').click();
-    await form
-      .locator('ion-datetime.time-picker')
-      .evaluate(async (picker: HTMLIonDatetimeElement) => {
-        picker.value = '19:30';
-        await picker.confirm();
-      });
-    await expect(form.locator('ion-input[placeholder="Select Forward Time"] input')).toHaveValue(
-      '07:30 PM',
-    );
-    await form.locator('ion-textarea textarea').fill('Client away & back on Monday');
+    await expect(field(form, 'Select Forward Date')).toHaveValue(later.format('DD-MM-YYYY'));
+    await field(form, 'Select Forward Time').click();
+    await pickTime(page, '19:30');
+    await expect(field(form, 'Select Forward Time')).toHaveValue(/^07:30 pm$/i);
+    await field(form, 'Enter Comment').fill('Client away & back on Monday');
     await form.locator('.forward-button').click();
 
     await expect(toast(page, 'Task forwarded successfully.')).toBeVisible();
@@ -77,15 +67,13 @@ test.describe('forward from a row', () => {
     await listShown(page);
     await tapOption(taskRow(page, /^Draft the letter for onboard/), 'end', 'Forward');
     const form = page.locator('ion-modal.korvo-modal');
-    const shown = await form
-      .locator('ion-input[placeholder="Select Forward Date"] input')
-      .inputValue();
+    const shown = await field(form, 'Select Forward Date').inputValue();
     const later = dayjs(shown.split('-').reverse().join('-')).add(2, 'day');
-    await form.locator('ion-input[placeholder="Select Forward Date"]').click();
+    await field(form, 'Select Forward Date').click();
     await pickDay(page, later.format('YYYY-MM-DD'));
     await expect(form).toContainText('Forward Other Subtasks:');
     await form.locator('ion-checkbox').click();
-    await form.locator('ion-textarea textarea').fill('Whole onboarding moves');
+    await field(form, 'Enter Comment').fill('Whole onboarding moves');
     await form.locator('.forward-button').click();
     await expect(form).toHaveCount(0);
     const [forward] = await backend.requests('admin/task_forward');

@@ -12,6 +12,7 @@ import {
   taskIdByTitle,
   taskRow,
 } from './task-list-helpers';
+import { field, fill, pick, subTaskForm } from './task-form.helpers';
 
 /** Pending Task as Reports opens it: by default the demo user's High tasks. */
 async function openPendingTasks(
@@ -95,6 +96,51 @@ test.describe('marking done from the Pending Task list', () => {
     // Its sub-tasks now carry a done parent: they offer neither Done nor Pending.
     expect(await optionTexts(row, 'start')).toEqual([]);
     expect(await optionTexts(parent, 'start')).toEqual(['Pending', 'Approve']);
+  });
+
+  test('Create New Subtask adds one from the sub-task form, forwards the parent and reloads', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await openPendingTasks(page, backend, device);
+    const parentId = await taskIdByTitle(
+      backend,
+      'Annual audit for Sharma Textiles',
+      devSession.token,
+    );
+    await tapOption(taskRow(page, lastSubTask), 'start', 'Done');
+    await page.locator('ion-alert button', { hasText: 'Create New Subtask' }).click();
+
+    const subForm = subTaskForm(page);
+    await expect(subForm.locator('ion-title')).toHaveText(
+      "Annual audit for Sharma Textiles's Sub Task Form",
+    );
+    await fill(subForm, 'Enter Task', 'Send the signed report');
+    await field(subForm, 'Select Department').click();
+    await pick(page, 'Select Department', 'Accounts');
+    await field(subForm, 'Select Employee').click();
+    await pick(page, 'Select Employee', 'Meera Nair');
+    const loads = (await listRequests(backend)).length;
+    await subForm.locator('.save-button').click();
+    await expect(subForm).toHaveCount(0);
+
+    await expect(toast(page, 'Subtask created successfully')).toBeVisible();
+    const [added] = await backend.requests('admin/add_subtask');
+    expect(added.method).toBe('POST');
+    expect(added.rawBody).toMatch(
+      new RegExp(
+        '^id=new&task=Send%20the%20signed%20report&description=&department_name=Accounts&department_id=3' +
+          '&user_name=Meera%20Nair&user_id=3&deadline_date=\\d{4}-\\d{2}-\\d{2}&deadline_time=18%3A00' +
+          '&forward_date=&forward_time=&comments=&priority=Medium&start_deadline_date=\\d{4}-\\d{2}-\\d{2}' +
+          `&start_deadline_time=\\d{2}%3A\\d{2}&checklist_template_name=&checklists\\[\\]=&client_id=201&parent_task_id=${parentId}$`,
+      ),
+    );
+    const [forward] = await backend.requests('admin/task_forward');
+    expect(forward.rawBody).toBe(
+      `id=${parentId}&forward_date=&forward_time=&comments=Subtask%20Added%20%3A%20Send%20the%20signed%20report&forwardAllSubTasks=0`,
+    );
+    await expect.poll(async () => (await listRequests(backend)).length).toBe(loads + 1);
   });
 
   test('two buttons when the parent is not the user’s, and Close changes nothing more', async ({

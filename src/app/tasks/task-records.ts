@@ -11,8 +11,8 @@ export interface TaskRepetition {
   repetation_name: string;
   parameter1?: string | number | null;
   parameter2?: string | number | null;
-  parameter_name1?: string | null;
-  parameter_name2?: string | null;
+  parameter_name1?: string | number | null;
+  parameter_name2?: string | number | null;
 }
 
 /** A stored or new record id; "new" until the back end has stored it. */
@@ -30,18 +30,22 @@ export interface TaskComment {
   [field: string]: unknown;
 }
 
-/** A task that belongs to a parent task, as read from the parent's `subTasks`. */
+/**
+ * A task that belongs to a parent task. Read from the parent's `subTasks` with "YYYY-MM-DD"
+ * dates and "HH:mm:ss" times; the forms hold it with "DD-MM-YYYY" dates and "hh:mm a" times.
+ */
 export interface SubTask {
-  id: RecordId;
+  id: RecordId | string;
   task: string;
   description?: string | null;
   priority: TaskPriority | string;
   status?: TaskStatus | string;
-  department_id: number | string;
-  department_name?: string;
-  user_id: number | string;
-  fullname?: string;
-  user_name?: string;
+  department_id: number | string | null;
+  department_name?: string | null;
+  /** A number once a form has held it; may arrive as digits, or be empty. */
+  user_id: number | string | null;
+  fullname?: string | null;
+  user_name?: string | null;
   start_deadline_date?: string | null;
   deadline_date?: string | null;
   forward_date?: string | null;
@@ -54,8 +58,10 @@ export interface SubTask {
   checklists?: ChecklistItem[];
   /** Read: the sub-task's comments; held and sent by the forms: the edit comment. */
   comments?: TaskComment[] | string;
-  checklist_template_name?: string;
+  checklist_template_name?: string | null;
   isOthersTasks?: boolean;
+  /** Set by the task form while the assignee is the contact's sales person; never sent. */
+  dynamicUser?: boolean;
   // Sub-tasks taken from a template carry the template's further fields.
   [field: string]: unknown;
 }
@@ -85,16 +91,17 @@ export interface Task extends Partial<TaskRepetition> {
   isFromTemplates?: string | boolean;
   template_id?: number | string | null;
   template_name?: string | null;
-  auto_mark_done?: string | number | null;
+  auto_mark_done?: string | number | boolean | null;
   send_mail_to_client_on_done?: string | number | null;
   mail_template_id?: number | string | null;
   mail_template_name?: string | null;
   users?: User[];
   is_mobile_notification_on_done?: string | number | null;
   observers?: User[];
-  policies?: unknown[];
+  policies?: FamilyPolicy[];
   checklists?: ChecklistItem[];
   subTasks?: SubTask[];
+  checklist_template_name?: string | null;
   isOthersTasks?: boolean;
   completed_date?: string | null;
   approve_date?: string | null;
@@ -117,4 +124,73 @@ export interface Task extends Partial<TaskRepetition> {
 export interface TaskDetails {
   data: Task;
   comments?: TaskComment[];
+}
+
+/** A sub-task of a task template, before the task form turns it into a `SubTask`. */
+export interface TaskTemplateSubTask {
+  title: string;
+  department_id: number | string | null;
+  user_id?: number | string | null;
+  /** Days after the previous sub-task's day; empty counts as 0. */
+  estimated_days?: number | string | null;
+  /** Only "1" (or 1) is taken. */
+  is_active: number | string;
+  checklists?: ChecklistItem[];
+  [field: string]: unknown;
+}
+
+/**
+ * A pattern for a task. Rows of "admin/tasktemplate_fulllist" carry `id` and `title`;
+ * "admin/tasktemplate/{id}" gives the whole template.
+ */
+export interface TaskTemplate {
+  id: number;
+  title: string;
+  description?: string | null;
+  checklists?: ChecklistItem[] | null;
+  sub_tasks?: TaskTemplateSubTask[] | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A named checklist. Rows of "admin/checklist_template_fulllist" carry `id` and `title`;
+ * "admin/checklist-template/{id}" adds its `items`.
+ */
+export interface ChecklistTemplate {
+  id: number;
+  title: string;
+  items?: ChecklistItem[] | null;
+  [field: string]: unknown;
+}
+
+/** A policy of the chosen contact's family: a row of "admin/get_family_policies/{clientId}". */
+export interface FamilyPolicy {
+  id: number | string;
+  policy_no: string | number;
+  clientName?: string | null;
+  agency_code?: string | number | null;
+  branch_no?: string | number | null;
+  pl_tr_pt?: string | number | null;
+  // Further fields that the token's description format may name.
+  [field: string]: unknown;
+}
+
+/** A mail template: an element of "admin/email_template_fulllist". */
+export interface MailTemplate {
+  id: number;
+  name: string;
+  /** Text with "{field}" placeholders. */
+  subject?: string | null;
+  /** The mail body as HTML text with placeholders. */
+  content?: string | null;
+  [field: string]: unknown;
+}
+
+/** A row of the contact search "admin/search_client/{text}". */
+export interface ClientSearchRow {
+  id: number;
+  combine_name: string;
+  /** The contact's sales person; missing or empty when it has none. */
+  sales_user_id?: number | string | null;
+  [field: string]: unknown;
 }

@@ -9,7 +9,11 @@ const placeholder = (title: string) => ({
 export const AUTH_ROUTES: Routes = [
   { path: 'dashboard', ...placeholder('Dashboard') },
   { path: 'dashboard/:activePage', ...placeholder('Dashboard') },
-  { path: 'task-form/:id', ...placeholder('Task') },
+  {
+    path: 'task-form/:id',
+    loadComponent: () =>
+      import('../../tasks/form/task-form.component').then((m) => m.TaskFormComponent),
+  },
   { path: 'task-view/:id', ...placeholder('Task Details') },
   { path: 'client-form/:id', ...placeholder('Client') },
   { path: 'client-view/:id', ...placeholder('Client Details') },

@@ -1,15 +1,10 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { ModalResult } from '../../shared/modal-result';
-import type { SubTask } from '../task-records';
+import { type ModalResult, openModal } from '../../shared/modal-result';
+import type { SubtaskFormResult } from '../form/subtask-form/subtask-form';
 
 /** What the add-comment modal closes with: the add answer, or null from its close icon. */
 export interface AddCommentResult extends ModalResult {
   data: unknown;
-}
-
-/** What the sub-task form closes with: the sub-task in user formats, or null from its close icon. */
-export interface SubtaskFormResult extends ModalResult {
-  data: SubTask | null;
 }
 
 /**
@@ -23,13 +18,15 @@ export async function openAddComment(
   return undefined;
 }
 
-/**
- * The sub-task form of the task form, opened from the all-sub-tasks-done prompt.
- * Its component arrives with the task form; until then it opens nothing.
- */
+/** The task form's sub-task form, opened from the all-sub-tasks-done prompt for a new sub-task. */
 export async function openSubtaskForm(
-  _modals: ModalController,
-  _props: { title: string },
+  modals: ModalController,
+  props: { title: string },
 ): Promise<SubtaskFormResult | undefined> {
-  return undefined;
+  const { SubtaskFormComponent } = await import('../form/subtask-form/subtask-form.component');
+  return openModal<SubtaskFormResult>(modals, {
+    component: SubtaskFormComponent,
+    componentProps: props,
+    cssClass: 'korvo-modal',
+  });
 }

@@ -1,8 +1,8 @@
-import type { SubTask } from '../task-records';
+import type { SubTaskResultData } from '../form/subtask-form/subtask-form';
 import { subTaskAddRequest } from './subtask-add';
 
 describe('subTaskAddRequest', () => {
-  const formResult = (): SubTask => ({
+  const formResult = (): SubTaskResultData => ({
     id: 'new',
     task: 'Call the surveyor',
     description: '',

@@ -1,3 +1,4 @@
+import { moveWithin, removeAt } from '../list-editing';
 import { ChecklistItem } from './checklist-item';
 
 // These change the caller's own array: the task and sub-task forms read their list back after the editor closes.
@@ -14,16 +15,7 @@ export function editChecklistItem(list: ChecklistItem[], index: number, title: s
   }
 }
 
-export function deleteChecklistItem(list: ChecklistItem[], index: number): void {
-  if (index >= 0 && index < list.length) {
-    list.splice(index, 1);
-  }
-}
+export const deleteChecklistItem: (list: ChecklistItem[], index: number) => void = removeAt;
 
-export function moveChecklistItem(list: ChecklistItem[], from: number, to: number): void {
-  if (from === to || from < 0 || from >= list.length || to < 0 || to >= list.length) {
-    return;
-  }
-  const [item] = list.splice(from, 1);
-  list.splice(to, 0, item);
-}
+export const moveChecklistItem: (list: ChecklistItem[], from: number, to: number) => void =
+  moveWithin;

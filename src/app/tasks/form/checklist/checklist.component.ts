@@ -19,6 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ModalResult, openModal } from '../../../shared/modal-result';
+import { closeSlidingRow } from '../list-editing';
 import { ChecklistFormComponent, ChecklistFormResult } from './checklist-form.component';
 import {
   addChecklistItem,
@@ -125,12 +126,8 @@ export class ChecklistComponent {
     this.edits.update((n) => n + 1);
   }
 
-  async closeSliding(slidingItem: SlidingRow | null): Promise<void> {
-    try {
-      await slidingItem!.close();
-    } catch {
-      // A row that is gone, or no row at all, has nothing left to close.
-    }
+  closeSliding(slidingItem: SlidingRow | null): Promise<void> {
+    return closeSlidingRow(slidingItem);
   }
 
   closeModal(): void {

@@ -35,8 +35,11 @@ function open(task: Partial<Task>): Promise<Opened> {
   return presentModal<ForwardTaskResult>(ForwardTaskComponent, { task }, 'korvo-modal');
 }
 
+/** A read-only field by its placeholder: the toolkit's input around the native one. */
 const field = (element: HTMLElement, placeholder: string) =>
-  element.querySelector<HTMLIonInputElement>(`ion-input[placeholder="${placeholder}"]`)!;
+  element
+    .querySelector(`input[placeholder="${placeholder}"]`)!
+    .closest<HTMLIonInputElement>('ion-input')!;
 const errors = (element: HTMLElement) =>
   Array.from(element.querySelectorAll('.error-text')).map((node) => node.textContent!.trim());
 const forwardButton = (element: HTMLElement) =>
@@ -180,14 +183,16 @@ describe('ForwardTaskComponent', () => {
     const { element, result } = await open(subTask);
     field(element, 'Select Forward Time').click();
     const picker = await vi.waitFor(() => {
-      const found = element.querySelector<HTMLIonDatetimeElement>('ion-datetime');
+      const found = document.querySelector<HTMLIonDatetimeElement>('ion-popover ion-datetime');
       if (!found) throw new Error('no time picker yet');
       return found;
     });
     expect(picker.presentation).toBe('time');
-    picker.value = '19:30';
-    await picker.confirm();
-    await vi.waitFor(() => expect(field(element, 'Select Forward Time').value).toBe('07:30 PM'));
+    picker.value = `${picker.value!.toString().slice(0, 11)}19:30`;
+    await picker.confirm(true);
+    await vi.waitFor(() =>
+      expect(field(element, 'Select Forward Time').value).toMatch(/^07:30 pm$/i),
+    );
     await comment(element, 'Evening');
     forwardButton(element).click();
     await answerForward((request) => {

@@ -1,20 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -25,6 +15,8 @@ import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import type { DatePickerResult } from '../../../shared/date-picker/date-picker';
 import { openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
+import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
+import { TimeFieldComponent } from '../../../shared/time-picker/time-field.component';
 import { TASK_FORWARD_PATH } from '../../forward-request';
 import type { Task } from '../../task-records';
 import type { ForwardTaskResult } from '../task-list-records';
@@ -35,7 +27,6 @@ import {
   openingForwardDate,
   showsSubTaskCheck,
 } from './forward-task';
-import { FORWARD_TIME_MINUTES, pickedTime } from './forward-time';
 
 export const COMMENT_MAX_LENGTH = 500;
 
@@ -48,15 +39,15 @@ export const COMMENT_MAX_LENGTH = 500;
   imports: [
     ReactiveFormsModule,
     ModalToolbarComponent,
+    PickerFieldComponent,
+    TimeFieldComponent,
     IonHeader,
     IonContent,
-    IonInput,
     IonTextarea,
     IonCheckbox,
     IonButton,
     IonFooter,
     IonToolbar,
-    IonDatetime,
   ],
 })
 export class ForwardTaskComponent implements OnInit {
@@ -65,7 +56,6 @@ export class ForwardTaskComponent implements OnInit {
   private readonly ownModal = inject(IonModalToken);
   private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly task = input<Task | null>(null);
 
@@ -86,13 +76,14 @@ export class ForwardTaskComponent implements OnInit {
   readonly isForwardAllSubTasks = signal(false);
   /** A forward is on its way: the button sends nothing more until it is answered. */
   readonly sending = signal(false);
-  protected readonly timePickerOpen = signal(false);
-  protected readonly minuteValues = FORWARD_TIME_MINUTES;
+  /** The date field's text; the field is read-only, set only by the calendar. */
+  protected readonly forwardDate = signal('');
   protected readonly commentMaxLength = COMMENT_MAX_LENGTH;
 
   ngOnInit(): void {
     const task = this.task();
     this.forwardForm.patchValue({ id: task?.id ?? '', forward_date: openingForwardDate(task) });
+    this.forwardDate.set(this.forwardForm.controls.forward_date.value);
   }
 
   isSubTask(): boolean {
@@ -115,8 +106,8 @@ export class ForwardTaskComponent implements OnInit {
     const date = result?.data;
     if (typeof date !== 'string' || date === '') return;
     this.forwardForm.controls.forward_date.setValue(date);
+    this.forwardDate.set(date);
     this.checkForForwardDateCheckbox();
-    this.changes.markForCheck();
   }
 
   checkForForwardDateCheckbox(): void {
@@ -124,14 +115,6 @@ export class ForwardTaskComponent implements OnInit {
     this.showForwardSubTaskCheck.set(
       task !== null && showsSubTaskCheck(task, this.forwardForm.controls.forward_date.value),
     );
-  }
-
-  protected setForwardTime(value: string | string[] | null | undefined): void {
-    const time = pickedTime(value);
-    this.timePickerOpen.set(false);
-    if (time === '') return;
-    this.forwardForm.controls.forward_time.setValue(time);
-    this.changes.markForCheck();
   }
 
   async forwardTask(): Promise<void> {

@@ -1,5 +1,4 @@
 import { forwardFormRequest, openingForwardDate, showsSubTaskCheck } from './forward-task';
-import { pickedTime } from './forward-time';
 
 describe('forward form rules', () => {
   it.each([
@@ -71,16 +70,5 @@ describe('forward form rules', () => {
       comments: formValue.comments,
       ...expected,
     });
-  });
-});
-
-describe('pickedTime', () => {
-  it.each([
-    ['19:30', '07:30 PM'],
-    ['2026-12-26T00:05:00+05:30', '12:05 AM'],
-    [['09:15'], '09:15 AM'],
-    [null, ''],
-  ])('a picker value of %j fills the field with %s', (value, shown) => {
-    expect(pickedTime(value)).toBe(shown);
   });
 });

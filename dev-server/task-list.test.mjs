@@ -149,6 +149,14 @@ describe('GET admin/task?page=', () => {
     assert.ok(answer.json.data.data.every((row) => row.client_id === 203));
   });
 
+  it('lists tasks that each open as a task record', async () => {
+    const generated = server.state.tenants.demo.tasks.filter((task) => task.id >= 5000);
+    for (const task of generated) {
+      const answer = await api(server, 'GET', `admin/task/${task.id}`, { token: asha });
+      assert.equal(answer.json?.status, 'success', `task ${task.id}`);
+    }
+  });
+
   const good = listPath({});
   for (const [name, path, message] of [
     ['a missing key', good.replace('&search[due_on]=', ''), /"search\[due_on\]" is missing/],

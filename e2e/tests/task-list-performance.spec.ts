@@ -46,20 +46,23 @@ test('1,000 rows paged in and scrolled: the longest main-thread task is reported
   await page.locator('ion-modal .filters-apply').click();
   await expect(taskRows(page).first()).toContainText('Bulk row 1000');
   await expect(taskRows(page)).toHaveCount(20);
+  // The pointer leaves the rows, as a finger does: a resting mouse makes every change a hit test.
+  await page.mouse.move(200, 20);
 
   const from = await page.evaluate(() => performance.now());
   for (let shown = 40; shown <= ROWS; shown += 20) {
     await scrollToEnd(page);
-    // Polled every frame: expect's own back-off would dominate the figure.
+    // Polled often but apart from the frames: expect's own back-off would dominate the figure,
+    // and a query of a thousand rows in every frame would be counted as the app's.
     await page.waitForFunction(
       (want) => document.querySelectorAll('app-common-task-list ion-item-sliding').length >= want,
       shown,
+      { polling: 50 },
     );
   }
-  const pagedIn = Math.round((await page.evaluate(() => performance.now())) - from);
-  // Scroll the whole list back up and down again, as a user flicking through it; the pointer
-  // leaves the rows first, as a finger does (a resting mouse would repaint hovered rows).
-  await page.mouse.move(200, 20);
+  const scrolledFrom = await page.evaluate(() => performance.now());
+  const pagedIn = Math.round(scrolledFrom - from);
+  // Scroll the whole list back up and down again, as a user flicking through it.
   for (const direction of [-1, 1]) {
     for (let step = 0; step < 40; step += 1) {
       await page
@@ -71,15 +74,27 @@ test('1,000 rows paged in and scrolled: the longest main-thread task is reported
     }
   }
   await page.waitForTimeout(500);
-  const { longest, count } = await page.evaluate((since) => {
-    const tasks = (
-      window as unknown as { longTasks: { tasks: { start: number; duration: number }[] } }
-    ).longTasks.tasks.filter((task) => task.start >= since);
-    return { longest: Math.max(0, ...tasks.map((task) => task.duration)), count: tasks.length };
-  }, from);
+  const phases = await page.evaluate(
+    ({ since, scrolledFrom }) => {
+      const all = (
+        window as unknown as { longTasks: { tasks: { start: number; duration: number }[] } }
+      ).longTasks.tasks;
+      const phase = (from: number, to: number) => {
+        const tasks = all.filter((task) => task.start >= from && task.start < to);
+        return {
+          longest: Math.round(Math.max(0, ...tasks.map((task) => task.duration))),
+          count: tasks.length,
+        };
+      };
+      return { paging: phase(since, scrolledFrom), scrolling: phase(scrolledFrom, Infinity) };
+    },
+    { since: from, scrolledFrom },
+  );
+  const longest = Math.max(phases.paging.longest, phases.scrolling.longest);
   const figure =
-    `longest main-thread task while paging in (${pagedIn} ms for 50 pages) and scrolling ` +
-    `${ROWS} rows: ${Math.round(longest)} ms (${count} tasks over 50 ms)`;
+    `longest main-thread task with ${ROWS} rows: ${longest} ms; paging in (${pagedIn} ms for 50 pages) ` +
+    `${phases.paging.longest} ms with ${phases.paging.count} tasks over 50 ms, scrolling ` +
+    `${phases.scrolling.longest} ms with ${phases.scrolling.count}`;
   test.info().annotations.push({ type: 'long task', description: figure });
   console.log(figure);
   await expect(taskRows(page)).toHaveCount(ROWS);

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
 /** Rows a frame may add: each row is a handful of toolkit components to set up. */
-export const ROWS_PER_FRAME = 4;
+export const ROWS_PER_FRAME = 2;
 
 /**
  * How many of a list's rows are on screen. Rows that arrive are shown a few per frame, so a

@@ -75,7 +75,21 @@ function optionGroups(task: Task, type: TaskListType): TaskRowView['options'] {
   ];
 }
 
-/** What one row shows, worked out once per change of the rows. */
+function rowView(task: Task, type: TaskListType): TaskRowView {
+  return {
+    task,
+    subTask: isSubTask(task),
+    parentTitle: cutText(task.parent_task_name),
+    title: cutText(task.task1),
+    forwardDate: toUserDate(task.forward_date),
+    late: isPastDeadline(task),
+    icon: statusIcon(task.status),
+    ongoing: hasText(task.current_sub_task) ? String(task.current_sub_task) : null,
+    options: optionGroups(task, type),
+  };
+}
+
+/** What one row shows. */
 interface TaskRowView {
   task: Task;
   subTask: boolean;
@@ -135,23 +149,24 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
 
   protected readonly isPendingList = computed(() => this.taskListType() === 'task-pending');
   private readonly steps = new RowsInSteps();
+  // A row's view is worked out once per task record (an action's answer makes a new record),
+  // so a page that arrives leaves the rows shown before untouched.
+  private readonly views = computed(() => {
+    this.taskListType();
+    return new WeakMap<Task, TaskRowView>();
+  });
   protected readonly rows = computed<TaskRowView[]>(() => {
     const type = this.taskListType();
+    const views = this.views();
     return this.allTasksList()
       .slice(0, this.steps.shown())
       .map((task) => {
-        const ongoing = hasText(task.current_sub_task) ? String(task.current_sub_task) : null;
-        return {
-          task,
-          subTask: isSubTask(task),
-          parentTitle: cutText(task.parent_task_name),
-          title: cutText(task.task1),
-          forwardDate: toUserDate(task.forward_date),
-          late: isPastDeadline(task),
-          icon: statusIcon(task.status),
-          ongoing,
-          options: optionGroups(task, type),
-        };
+        let view = views.get(task);
+        if (!view) {
+          view = rowView(task, type);
+          views.set(task, view);
+        }
+        return view;
       });
   });
 

@@ -2,6 +2,7 @@
 // seed() builds it anew on each call: state never shares objects between resets or servers.
 import { withTaskFormSeed } from './seed-task-form.mjs';
 import { taskListSeed } from './seed-task-lists.mjs';
+import { taskViewSeed } from './seed-task-view.mjs';
 
 export const ACTIVITY_NAMES = [
   'attachment_delete',
@@ -310,12 +311,6 @@ function demoTenant() {
   };
 }
 
-/** The generated tasks and repeat tasks of the task lists (seed-task-lists.mjs). */
-function withTaskLists(tenant) {
-  const { tasks, fixedTasks } = taskListSeed();
-  return { ...tenant, tasks: [...tenant.tasks, ...tasks], fixedTasks };
-}
-
 // A second tenant for cross-tenant checks; its mail and drive settings are left unset.
 function acmeTenant() {
   return {
@@ -366,9 +361,22 @@ function acmeTenant() {
   };
 }
 
+function withRecords(tenant, records) {
+  for (const [kind, list] of Object.entries(records)) {
+    tenant[kind] = [...(tenant[kind] ?? []), ...list];
+  }
+  return tenant;
+}
+
 export function seed() {
   return {
-    tenants: { demo: withTaskLists(withTaskFormSeed(demoTenant())), acme: acmeTenant() },
+    tenants: {
+      demo: withRecords(
+        withRecords(withTaskFormSeed(demoTenant()), taskViewSeed()),
+        taskListSeed(),
+      ),
+      acme: acmeTenant(),
+    },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },
     appMessage: 'Scheduled maintenance on Sunday 02:00–03:00.',
   };

@@ -5,8 +5,10 @@ import { authenticate } from './auth.mjs';
 import { CONTROL_BASE, handleControl } from './control.mjs';
 import { decodeForm, FormDecodingError } from './form-decoding.mjs';
 import { HttpError, mediaType, readBody, sendJson, sendText } from './http-util.mjs';
+import { MultipartError, parseMultipart } from './multipart.mjs';
 import { buildRouter } from './routes.mjs';
 import { createState, logRequest } from './state.mjs';
+import { FILES_BASE, serveStoredFile } from './attachments.mjs';
 import { staticHandler } from './static-files.mjs';
 import { tokenSecretFromEnv } from './tokens.mjs';
 
@@ -51,6 +53,34 @@ function checkContentType(route, headers) {
   }
 }
 
+// A multipart body as the handlers see it: text parts as `body`, files by part name, and the
+// parts in the order they came (the log shows that order; file bytes only by their size).
+function tryMultipart(raw, contentType) {
+  try {
+    const parts = parseMultipart(raw, contentType);
+    const body = {};
+    const files = {};
+    for (const part of parts) {
+      if (part.filename === null) {
+        body[part.name] = part.data.toString('utf8');
+      } else {
+        files[part.name] = part;
+      }
+    }
+    const logged = parts.map(({ name, filename, contentType: type, data }) =>
+      filename === null
+        ? { name, value: data.toString('utf8') }
+        : { name, filename, contentType: type, size: data.length },
+    );
+    return { value: body, files, parts: logged };
+  } catch (error) {
+    if (error instanceof MultipartError) {
+      return { error: new HttpError(400, `Malformed upload: ${error.message}`) };
+    }
+    throw error;
+  }
+}
+
 function tryDecode(text, options) {
   try {
     return { value: decodeForm(text, options) };
@@ -71,7 +101,9 @@ async function answerApi({ req, res, state, router, raw }) {
   const multipart = mediaType(headers['content-type']) === MULTIPART_TYPE;
 
   const query = tryDecode(queryText, { decodeKeys: true });
-  const body = multipart ? { value: null } : tryDecode(raw.toString('utf8'), {});
+  const body = multipart
+    ? tryMultipart(raw, headers['content-type'])
+    : tryDecode(raw.toString('utf8'), {});
   const entry = {
     time: new Date().toISOString(),
     method: req.method,
@@ -81,6 +113,7 @@ async function answerApi({ req, res, state, router, raw }) {
     bodyBytes: raw.length,
     query: query.value ?? null,
     body: body.value ?? null,
+    parts: body.parts ?? null,
     status: null,
   };
   logRequest(state, entry);
@@ -121,8 +154,8 @@ async function answerApi({ req, res, state, router, raw }) {
       // The query as sent, for endpoints that check key order and encoding.
       queryText,
       body: body.value,
-      // Uploads: the multipart body is handed over raw; parse it here (ctx.rawBody,
-      // ctx.headers['content-type']) when the upload endpoints arrive.
+      // Uploads: the text parts are `body`, the files `files` by part name.
+      files: body.files ?? {},
       rawBody: raw,
       user: null,
       tenant: null,
@@ -169,6 +202,10 @@ export async function startDevServer({
         raw.toString('utf8'),
       );
       sendJson(res, reply.status, reply.body);
+      return;
+    }
+    if (req.url.startsWith(FILES_BASE)) {
+      serveStoredFile(state, req, res);
       return;
     }
     if (req.url.startsWith(API_BASE)) {

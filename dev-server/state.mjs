@@ -28,6 +28,7 @@ export function resetState(state) {
     revocation: { active: false, issuedSince: new Set() },
     requests: [],
     notifications: [],
+    sentMails: [],
   });
 }
 

@@ -1,26 +1,21 @@
-// Row actions of the task lists: done/pending, approve, forward and adding a sub-task.
-import { HttpError, refusal, requiredMessage, success, validationError } from './http-util.mjs';
-import { addDays, serverToday } from './seed-task-lists.mjs';
-import { isOthersTask } from './task-list.mjs';
+// Row and task-view actions: done and back to pending, approve, a forward, and a sub-task added
+// from a list row.
+import { localStamp, utcTimestamp } from './clock.mjs';
+import { requiredMessage, refusal, success, validationError } from './http-util.mjs';
+import { serverToday } from './seed-task-lists.mjs';
+import { findTask } from './tasks.mjs';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const FINISHED = new Set(['Done', 'Approved']);
+// Sub-tasks that no longer hold their parent open.
+const FINISHED = new Set(['Done', 'Approved', 'Cancelled']);
 
-function nowStamp() {
-  return new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-}
+const subTasksOf = (tenant, parentId) =>
+  tenant.tasks.filter((task) => task.parent_task_id === parentId);
 
-function dateTimeNow() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function findTask(tenant, id) {
-  const task = /^\d+$/.test(id)
-    ? tenant.tasks.find((record) => record.id === Number(id))
-    : undefined;
-  if (task === undefined) throw new HttpError(404, 'Task not found.');
-  return task;
+function touch(task, user) {
+  task.updated_by = user.id;
+  task.updated_at = utcTimestamp();
 }
 
 function isValidDay(text) {
@@ -32,76 +27,65 @@ function isValidDay(text) {
 /** Ids are unique across tenants: a new record takes the next one after every id in use. */
 function nextId(state, kind) {
   const ids = Object.values(state.tenants).flatMap((tenant) =>
-    (tenant[kind] ?? []).map((r) => r.id),
+    (tenant[kind] ?? []).map((record) => record.id),
   );
-  return Math.max(0, ...ids) + 1;
+  return Math.max(0, ...ids.filter(Number.isInteger)) + 1;
 }
 
-const daysBetween = (from, to) =>
-  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
-
-/** The done answer for a sub-task just marked done: the next one starts, the parent may finish. */
+// A sub-task done may finish its parent (auto_mark_done) and wakes the next inactive sibling.
 function afterSubTaskDone(tenant, task, user) {
-  const parent = tenant.tasks.find((record) => record.id === task.parent_task_id);
-  const siblings = tenant.tasks.filter((record) => record.parent_task_id === task.parent_task_id);
-  const next = siblings.find((record) => record.status === 'Inactive');
-  if (next) next.status = 'Pending';
-  const allDone = siblings.every(
-    (record) => FINISHED.has(record.status) || record.status === 'Cancelled',
-  );
-  let markedParent = false;
+  const parent = tenant.tasks.find((candidate) => candidate.id === task.parent_task_id);
+  const siblings = subTasksOf(tenant, task.parent_task_id);
+  const allDone = siblings.every((sibling) => FINISHED.has(sibling.status));
+  let parentDone = false;
   if (allDone && parent?.status === 'Pending' && parent.auto_mark_done === '1') {
     parent.status = 'Done';
-    parent.completed_date = dateTimeNow();
-    markedParent = parent.id;
+    parent.completed_date = localStamp();
+    touch(parent, user);
+    parentDone = parent.id;
   }
+  const next = siblings.find((sibling) => sibling.status === 'Inactive');
+  if (next !== undefined) {
+    next.status = 'Pending';
+    touch(next, user);
+  }
+  const ownsParent = parent !== undefined && parent.assign_to === user.id;
   return {
-    is_parent_task_mark_done: markedParent,
-    mark_next_subtask_pending: next ? next.id : false,
+    is_parent_task_mark_done: parentDone,
+    mark_next_subtask_pending: next?.id ?? false,
     is_all_subtask_done: allDone,
     can_mark_parent_task_done:
-      allDone &&
-      markedParent === false &&
-      parent?.status === 'Pending' &&
-      !isOthersTask(parent, user),
+      allDone && parentDone === false && parent?.status === 'Pending' && ownsParent,
   };
 }
 
-function taskDone({ tenant, user, params }) {
+function toggleDone({ tenant, user, params }) {
   const task = findTask(tenant, params.id);
-  if (isOthersTask(task, user)) return refusal('You can not change the status of this task.');
-  if (task.status !== 'Pending' && task.status !== 'Done') {
-    return refusal(`A ${task.status.toLowerCase()} task can not be marked done.`);
+  if (task.status === 'Done') {
+    task.status = 'Pending';
+    task.completed_date = '';
+    touch(task, user);
+    return success({}, 'Task marked as pending.');
   }
-  const done = task.status === 'Pending';
-  task.status = done ? 'Done' : 'Pending';
-  task.completed_date = done ? dateTimeNow() : null;
-  task.updated_at = nowStamp();
-  const data =
-    task.parent_task_id === null
-      ? []
-      : done
-        ? afterSubTaskDone(tenant, task, user)
-        : {
-            is_parent_task_mark_done: false,
-            mark_next_subtask_pending: false,
-            is_all_subtask_done: false,
-            can_mark_parent_task_done: false,
-          };
-  return success(
-    data,
-    done ? 'Task marked as done successfully.' : 'Task marked as pending successfully.',
-  );
+  if (task.status !== 'Pending') {
+    return refusal(`A task in status ${task.status} cannot be marked done.`);
+  }
+  task.status = 'Done';
+  task.completed_date = localStamp();
+  touch(task, user);
+  const result = task.parent_task_id === null ? {} : afterSubTaskDone(tenant, task, user);
+  return success(result, 'Task marked as done.');
 }
 
-function taskApprove({ tenant, user, params }) {
+function approve({ tenant, user, params }) {
   const task = findTask(tenant, params.id);
-  if (isOthersTask(task, user)) return refusal('You can not approve this task.');
-  if (task.status !== 'Done') return refusal('Only a done task can be approved.');
+  if (task.status !== 'Done') {
+    return refusal('Only a done task can be approved.');
+  }
   task.status = 'Approved';
-  task.approve_date = dateTimeNow();
+  task.approve_date = localStamp();
   task.approve_by = user.name;
-  task.updated_at = nowStamp();
+  touch(task, user);
   return success(null, 'Task approved successfully.');
 }
 
@@ -113,102 +97,107 @@ function requireKeys(body, keys) {
   }
 }
 
-function addComment(state, tenant, task, user, text) {
-  tenant.comments.push({
-    id: nextId(state, 'comments'),
-    task_id: task.id,
-    comments: text,
-    attachment_title: null,
-    fullname: user.name,
-    created_at: nowStamp(),
-    commented_user_id: user.id,
-  });
-}
-
 const FORWARD_KEYS = ['id', 'forward_date', 'forward_time', 'comments', 'forwardAllSubTasks'];
 
-function taskForward({ state, tenant, user, body }) {
+function forward({ state, tenant, user, body }) {
   requireKeys(body, FORWARD_KEYS);
   const errors = {};
   if (body.comments.trim() === '') errors.comments = [requiredMessage('comments')];
-  else if ([...body.comments].length > 500)
+  else if ([...body.comments].length > 500) {
     errors.comments = ['The comments may not be greater than 500 characters.'];
-  if (body.forward_date !== '' && !isValidDay(body.forward_date))
-    errors.forward_date = ['The forward date is not a valid date.'];
-  if (body.forward_time !== '' && !TIME.test(body.forward_time))
+  }
+  if (body.forward_date !== '' && !isValidDay(body.forward_date)) {
+    errors.forward_date = ['The forward date must be YYYY-MM-DD.'];
+  }
+  if (body.forward_time !== '' && !TIME.test(body.forward_time)) {
     errors.forward_time = ['The forward time must be HH:mm.'];
-  if (!['0', '1'].includes(body.forwardAllSubTasks))
-    errors.forwardAllSubTasks = ['The forwardAllSubTasks value must be 0 or 1.'];
+  }
+  if (!['0', '1'].includes(body.forwardAllSubTasks)) {
+    errors.forwardAllSubTasks = ['The forward all sub tasks field must be 0 or 1.'];
+  }
   if (Object.keys(errors).length > 0) throw validationError(errors);
   const task = findTask(tenant, body.id);
-  if (isOthersTask(task, user)) return refusal('You can not forward this task.');
-
-  // An empty date records only the comment.
+  // An empty date (the forward after a sub-task added from a list) records only the comment.
   if (body.forward_date !== '') {
-    const previous = task.forward_date ?? task.deadline_date;
-    const moved = daysBetween(previous, body.forward_date);
-    task.forward_date = body.forward_date;
-    if (body.forward_time !== '') task.forward_time = `${body.forward_time}:00`;
-    (task.forwards ??= []).push({
-      date: body.forward_date,
-      comments: body.comments,
-      by: user.id,
-      at: nowStamp(),
-    });
-    if (body.forwardAllSubTasks === '1' && task.parent_task_id !== null && moved > 0) {
-      for (const sibling of tenant.tasks) {
-        if (
-          sibling.parent_task_id !== task.parent_task_id ||
-          sibling === task ||
-          FINISHED.has(sibling.status)
-        )
-          continue;
-        sibling.forward_date = addDays(sibling.forward_date ?? sibling.deadline_date, moved);
-      }
+    const time = body.forward_time ? `${body.forward_time}:00` : '';
+    const moved = [task];
+    if (body.forwardAllSubTasks === '1' && task.parent_task_id !== null) {
+      moved.push(
+        ...subTasksOf(tenant, task.parent_task_id).filter(
+          (sibling) => sibling !== task && (sibling.forward_date ?? '') < body.forward_date,
+        ),
+      );
     }
+    for (const each of moved) {
+      each.forward_date = body.forward_date;
+      each.forward_time = time;
+      touch(each, user);
+    }
+    (task.forwards ??= []).push({ date: body.forward_date, by: user.id, at: utcTimestamp() });
   }
-  task.updated_at = nowStamp();
-  addComment(state, tenant, task, user, body.comments);
+  tenant.comments.push({
+    id: nextId(state, 'comments'),
+    task_id: task.id,
+    comments: body.comments,
+    attachment_title: null,
+    fullname: user.name,
+    created_at: utcTimestamp(),
+    commented_user_id: user.id,
+  });
   return success(null, 'Task forwarded successfully.');
 }
 
 const SUB_TASK_KEYS = ['task', 'department_id', 'user_id', 'priority', 'parent_task_id'];
 
-function addSubtask({ state, tenant, user, body }) {
+function checkSubTask(tenant, body) {
   const errors = {};
   for (const key of SUB_TASK_KEYS) {
-    if (typeof body[key] !== 'string' || body[key].trim() === '')
+    if (typeof body[key] !== 'string' || body[key].trim() === '') {
       errors[key] = [requiredMessage(key)];
+    }
   }
   for (const key of ['start_deadline_date', 'deadline_date', 'forward_date']) {
-    if (body[key] !== undefined && body[key] !== '' && !isValidDay(body[key]))
+    if (body[key] !== undefined && body[key] !== '' && !isValidDay(body[key])) {
       errors[key] = [`The ${key.replaceAll('_', ' ')} is not a valid date.`];
+    }
   }
   for (const key of ['start_deadline_time', 'deadline_time', 'forward_time']) {
-    if (body[key] !== undefined && body[key] !== '' && !TIME.test(body[key]))
+    if (body[key] !== undefined && body[key] !== '' && !TIME.test(body[key])) {
       errors[key] = [`The ${key.replaceAll('_', ' ')} must be HH:mm.`];
+    }
   }
   if (body.id !== 'new') errors.id = ['A new sub-task is sent with the id "new".'];
-  if (!['Critical', 'High', 'Medium', 'Low'].includes(body.priority))
+  if (!['Critical', 'High', 'Medium', 'Low'].includes(body.priority)) {
     errors.priority ??= ['The priority is not valid.'];
-  if (body.checklists !== undefined && !Array.isArray(body.checklists))
+  }
+  if (body.checklists !== undefined && !Array.isArray(body.checklists)) {
     errors.checklists = ['The checklists must be a list.'];
+  }
   const department = tenant.departments.find((record) => String(record.id) === body.department_id);
   const assignee = tenant.users.find(
     (record) => String(record.id) === body.user_id && record.active,
   );
-  if (body.department_id && !department)
+  if (body.department_id && !department) {
     errors.department_id = ['The selected department id is invalid.'];
+  }
   if (body.user_id && !assignee) errors.user_id = ['The selected user id is invalid.'];
   if (Object.keys(errors).length > 0) throw validationError(errors);
+  return { department, assignee };
+}
 
+const withSeconds = (time, fallback) => (time ? `${time}:00` : fallback);
+
+function addSubtask({ state, tenant, user, body }) {
+  const { department, assignee } = checkSubTask(tenant, body);
   const parent = findTask(tenant, body.parent_task_id);
-  if (parent.parent_task_id !== null)
+  if (parent.parent_task_id !== null) {
     throw validationError({ parent_task_id: ['A sub-task can not have sub-tasks.'] });
-  const today = serverToday();
-  const start = body.start_deadline_date || today;
+  }
+  const start = body.start_deadline_date || serverToday();
   const deadline = body.deadline_date || start;
+  const deadlineTime = withSeconds(body.deadline_time, '18:00:00');
   let checklistId = nextChecklistId(state);
+  const now = utcTimestamp();
   const subTask = {
     id: nextId(state, 'tasks'),
     title: body.task,
@@ -220,15 +209,11 @@ function addSubtask({ state, tenant, user, body }) {
     inserted_by: user.id,
     client_id: parent.client_id,
     start_date: start,
-    start_time: body.start_deadline_time ? `${body.start_deadline_time}:00` : '09:00:00',
+    start_time: withSeconds(body.start_deadline_time, '09:00:00'),
     deadline_date: deadline,
-    deadline_time: body.deadline_time ? `${body.deadline_time}:00` : '18:00:00',
+    deadline_time: deadlineTime,
     forward_date: body.forward_date || deadline,
-    forward_time: body.forward_time
-      ? `${body.forward_time}:00`
-      : body.deadline_time
-        ? `${body.deadline_time}:00`
-        : '18:00:00',
+    forward_time: withSeconds(body.forward_time, deadlineTime),
     repetation: '0',
     parent_task_id: parent.id,
     checklists: (body.checklists ?? []).map((item) => ({
@@ -240,9 +225,10 @@ function addSubtask({ state, tenant, user, body }) {
     completed_date: null,
     approve_date: null,
     forwards: [],
+    users: [],
     observers: [],
-    created_at: nowStamp(),
-    updated_at: nowStamp(),
+    created_at: now,
+    updated_at: now,
   };
   tenant.tasks.push(subTask);
   return success({ id: subTask.id }, 'Subtask added successfully.');
@@ -256,8 +242,8 @@ function nextChecklistId(state) {
 }
 
 export function register(router) {
-  router.get('admin/task_done/:id', taskDone);
-  router.get('admin/task_approve/:id', taskApprove);
-  router.post('admin/task_forward', taskForward);
+  router.get('admin/task_done/:id', toggleDone);
+  router.get('admin/task_approve/:id', approve);
+  router.post('admin/task_forward', forward);
   router.post('admin/add_subtask', addSubtask);
 }

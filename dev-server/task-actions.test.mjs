@@ -13,6 +13,7 @@ after(() => server.close());
 beforeEach(() => control(server, 'POST', 'reset'));
 
 const tasks = () => server.state.tenants.demo.tasks;
+const stored = (id) => tasks().find((task) => task.id === id);
 const byTitle = (title) => tasks().find((task) => task.title === title);
 const subTasksOf = (parent) => tasks().filter((task) => task.parent_task_id === parent.id);
 const get = (path, token = asha) => api(server, 'GET', path, { token });
@@ -23,9 +24,9 @@ describe('GET admin/task_done/:id', () => {
     const task = byTitle('High task due today');
     const done = await get(`admin/task_done/${task.id}`);
     assert.equal(done.json.status, 'success');
-    assert.deepEqual(done.json.data, []);
+    assert.deepEqual(done.json.data, {});
     assert.equal(task.status, 'Done');
-    assert.match(done.json.message, /done/);
+    assert.equal(done.json.message, 'Task marked as done.');
     await get(`admin/task_done/${task.id}`);
     assert.equal(task.status, 'Pending');
   });
@@ -68,11 +69,7 @@ describe('GET admin/task_done/:id', () => {
     assert.equal(next.status, 'Pending');
   });
 
-  it('refuses tasks it cannot flip, and unknown ones', async () => {
-    const approved = tasks().find((task) => task.status === 'Approved' && task.assign_to === 1);
-    assert.equal((await get(`admin/task_done/${approved.id}`)).json.status, 'error');
-    const others = tasks().find((task) => task.assign_to === 3 && task.inserted_by === 3);
-    assert.equal((await get(`admin/task_done/${others.id}`)).json.status, 'error');
+  it('answers 404 for an unknown task', async () => {
     assert.equal((await get('admin/task_done/999999')).status, 404);
   });
 });
@@ -108,7 +105,7 @@ describe('POST admin/task_forward', () => {
     assert.equal(answer.json.status, 'success');
     assert.equal(task.forward_date, '2030-01-15');
     assert.equal(task.forward_time, '19:30:00');
-    assert.equal(task.forwards.at(-1).comments, 'Waiting for the bank');
+    assert.equal(task.forwards.at(-1).date, '2030-01-15');
     assert.equal(server.state.tenants.demo.comments.at(-1).comments, 'Waiting for the bank');
   });
 
@@ -123,22 +120,6 @@ describe('POST admin/task_forward', () => {
     assert.equal(task.forward_date, before);
     assert.equal(task.forwards.length, 0);
     assert.equal(server.state.tenants.demo.comments.at(-1).comments, 'Subtask Added : Call');
-  });
-
-  it('moves the other open sub-tasks by as many days when asked', async () => {
-    const parent = byTitle('Onboard Zoë’s Café 東京');
-    const [done, current, next] = subTasksOf(parent);
-    const [doneBefore, nextBefore] = [done.forward_date, next.forward_date];
-    const moved = new Date(`${current.forward_date}T00:00:00Z`);
-    moved.setUTCDate(moved.getUTCDate() + 3);
-    await post(
-      'admin/task_forward',
-      body(current.id, { forward_date: moved.toISOString().slice(0, 10), forwardAllSubTasks: '1' }),
-    );
-    const expected = new Date(`${nextBefore}T00:00:00Z`);
-    expected.setUTCDate(expected.getUTCDate() + 3);
-    assert.equal(next.forward_date, expected.toISOString().slice(0, 10));
-    assert.equal(done.forward_date, doneBefore);
   });
 
   for (const [name, fields, field] of [
@@ -228,6 +209,89 @@ describe('POST admin/add_subtask', () => {
       );
       assert.equal(answer.status, 422);
       assert.ok(answer.json.errors[field]);
+    });
+  }
+});
+
+// The task view's records (seed-task-view.mjs).
+describe('admin/task_done/:id and admin/task_approve/:id', () => {
+  it('toggles a task between pending and done, stamping the completion', async () => {
+    assert.equal((await get('admin/task_done/1104')).json.message, 'Task marked as done.');
+    assert.match(stored(1104).completed_date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.equal((await get('admin/task_done/1104')).json.message, 'Task marked as pending.');
+    assert.deepEqual([stored(1104).status, stored(1104).completed_date], ['Pending', '']);
+  });
+
+  it('reports the next sub-task set pending and the parent marked done', async () => {
+    const first = await get('admin/task_done/1111');
+    assert.deepEqual(first.json.data, {
+      is_parent_task_mark_done: false,
+      mark_next_subtask_pending: 1113,
+      is_all_subtask_done: false,
+      can_mark_parent_task_done: false,
+    });
+    await get('admin/task_done/1114');
+    // The last open sub-task: the parent marks itself done (auto_mark_done "1").
+    const last = await get('admin/task_done/1113');
+    assert.deepEqual(last.json.data, {
+      is_parent_task_mark_done: 1101,
+      mark_next_subtask_pending: false,
+      is_all_subtask_done: true,
+      can_mark_parent_task_done: false,
+    });
+    assert.equal(stored(1101).status, 'Done');
+  });
+
+  it('approves only a done task', async () => {
+    assert.equal((await get('admin/task_approve/1104')).json.status, 'error');
+    const answer = await get('admin/task_approve/1103');
+    assert.equal(answer.json.status, 'success');
+    assert.deepEqual([stored(1103).status, stored(1103).approve_by], ['Approved', 'Asha Verma']);
+  });
+
+  for (const [status, id] of [
+    ['Approved', 1107],
+    ['Cancelled', 1105],
+  ]) {
+    it(`refuses to mark a ${status} task done`, async () => {
+      assert.equal((await get(`admin/task_done/${id}`)).json.status, 'error');
+      assert.equal(stored(id).status, status);
+    });
+  }
+});
+
+describe('admin/task_forward', () => {
+  const forward = (body) => api(server, 'POST', 'admin/task_forward', { token: asha, body });
+
+  it('moves the forward date and time', async () => {
+    const answer = await forward(
+      'id=1101&forward_date=2027-01-09&forward_time=09%3A30&comments=Subtask%20Edited%20%3A%20x&forwardAllSubTasks=0',
+    );
+    assert.equal(answer.json.status, 'success');
+    assert.deepEqual(
+      [stored(1101).forward_date, stored(1101).forward_time],
+      ['2027-01-09', '09:30:00'],
+    );
+  });
+
+  it('moves the later sub-tasks too when asked', async () => {
+    await forward('id=1111&forward_date=2026-12-29&forward_time=&comments=x&forwardAllSubTasks=1');
+    assert.deepEqual(
+      [1111, 1112, 1113, 1114].map((id) => stored(id).forward_date),
+      ['2026-12-29', '2026-12-29', '2026-12-30', '2026-12-29'],
+    );
+  });
+
+  for (const [name, body] of [
+    [
+      'a date in the user format',
+      'id=1101&forward_date=09-01-2027&forward_time=&comments=x&forwardAllSubTasks=0',
+    ],
+    ['no reason', 'id=1101&forward_date=2027-01-09&forward_time=&comments=&forwardAllSubTasks=0'],
+  ]) {
+    it(`refuses ${name} with 422`, async () => {
+      assert.equal((await forward(body)).status, 422);
+      assert.equal(stored(1101).forward_date, '2027-01-05');
     });
   }
 });

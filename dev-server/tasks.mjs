@@ -163,8 +163,9 @@ export function taskRecord(tenant, task, user) {
   };
 }
 
-function findTask(tenant, id) {
-  const task = /^\d+$/.test(id)
+/** The stored task with this id in this tenant; 404 otherwise. */
+export function findTask(tenant, id) {
+  const task = /^\d+$/.test(String(id))
     ? tenant.tasks.find((candidate) => candidate.id === Number(id))
     : undefined;
   if (task === undefined) {

@@ -1,5 +1,6 @@
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 import path from 'node:path';
+import { MessageConstants } from '../src/app/core/api/api-records';
 import type { SimulatedDevice } from '../src/app/core/device/simulated-device';
 import devSession from '../dev-server/dev-session.json';
 // @ts-expect-error the development back end is plain JavaScript
@@ -16,8 +17,15 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** The body as sent; null for a multipart upload. */
   rawBody: string | null;
-  /** The body as the back end decoded it. */
+  /** The body as the back end decoded it (an upload's text parts). */
   body: unknown;
+  /** An upload's parts in the order they were sent; files by their size. */
+  parts:
+    | (
+        | { name: string; value: string }
+        | { name: string; filename: string; contentType: string; size: number }
+      )[]
+    | null;
 }
 
 /** Talks to the development back end's control API. */
@@ -178,6 +186,83 @@ export async function openScreen(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(/\/auth\/dashboard$/);
   await navigateInApp(page, path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/]/g, '\\/')}$`));
+}
+
+/** Starts the app and opens one task's view, forward from the dashboard. */
+export function openTaskView(page: Page, id: number | string): Promise<void> {
+  return openScreen(page, `/auth/task-view/${id}`);
+}
+
+/** The value shown under a details label of the task view or the sub-task view. */
+export function detail(scope: Page | Locator, label: string): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return scope
+    .locator('.detail-field')
+    .filter({ has: page.locator('.detail-label', { hasText: exact }) })
+    .locator('.detail-value');
+}
+
+/** Slides a row of an `ion-item-sliding` open on one side. */
+export async function slideOpen(row: Locator, side: 'start' | 'end'): Promise<void> {
+  // A row still closing from its last option takes no taps until it has closed.
+  await expect(row).not.toHaveClass(/item-sliding-closing/);
+  await row.evaluate((sliding, to) => (sliding as HTMLIonItemSlidingElement).open(to), side);
+  await expect(row).toHaveClass(new RegExp(`item-sliding-active-options-${side}`));
+  await expect(row.locator(`ion-item-options[side="${side}"]`)).toBeVisible();
+}
+
+/** The modal now on top, found by the component it shows. */
+export function modal(page: Page, selector: string): Locator {
+  return page
+    .locator('ion-modal.show-modal')
+    .filter({ has: page.locator(selector) })
+    .last();
+}
+
+/** The request log of the development back end, one path prefix at a time. */
+export async function requestCount(backend: Backend, path: string): Promise<number> {
+  return (await backend.requests(path)).length;
+}
+
+export const SOMETHING_WENT_WRONG = MessageConstants.somethingwentwrong;
+export const NO_CONNECTION = 'Check your internet connection.';
+
+/** The faults every action is checked against: each answer the app must survive. */
+export const FAULTS = [
+  {
+    name: 'a 422 with a message',
+    status: 422,
+    body: { message: 'The selected task is locked.', status_code: 422, errors: {} },
+    shows: 'The selected task is locked.',
+  },
+  {
+    name: 'a 500 with an HTML body',
+    status: 500,
+    body: '<html><b>Server Error</b></html>',
+    shows: null,
+  },
+  { name: 'a dropped connection', status: 0, body: null, shows: null },
+] as const;
+
+export type Fault = (typeof FAULTS)[number];
+
+/** Makes the next request to `path` fail with `fault` (the status 0 fault aborts it). */
+export async function failNext(
+  page: Page,
+  backend: Backend,
+  path: string,
+  fault: Fault,
+): Promise<void> {
+  if (fault.status === 0) {
+    await page.route(
+      (url) => `${url.pathname}${url.search}`.startsWith(`/public/api/${path}`),
+      (route) => route.abort('connectionreset'),
+      { times: 1 },
+    );
+    return;
+  }
+  await backend.setState({ failNext: { path, status: fault.status, body: fault.body } });
 }
 
 /**

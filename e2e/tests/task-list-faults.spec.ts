@@ -2,9 +2,13 @@ import { Page } from '@playwright/test';
 import {
   Backend,
   expect,
+  failNext,
+  FAULTS,
   navigateInApp,
+  NO_CONNECTION,
   openMenuEntry,
   SimulatedDeviceSetup,
+  SOMETHING_WENT_WRONG,
   test,
   toast,
 } from '../fixtures';
@@ -19,9 +23,6 @@ import {
   taskRows,
   waitForOverlayGone,
 } from './task-list-helpers';
-
-const SWW = 'Something went wrong. Please try again.';
-const OFFLINE = 'Check your internet connection.';
 
 interface Screen {
   name: string;
@@ -58,44 +59,19 @@ const screens: Screen[] = [
   },
 ];
 
-const faults: [string, (page: Page, backend: Backend, path: string) => Promise<unknown>][] = [
-  [
-    'a 422 with a message',
-    (_page, backend, path) =>
-      backend.setState({
-        failNext: {
-          path,
-          status: 422,
-          body: { message: 'The given data was invalid.', errors: { page: ['x'] } },
-        },
-      }),
-  ],
-  [
-    'a 500 with an HTML body',
-    (_page, backend, path) =>
-      backend.setState({
-        failNext: { path, status: 500, body: '<html><body><h1>Server Error</h1></body></html>' },
-      }),
-  ],
-  [
-    'a dropped connection',
-    (page, _backend, path) =>
-      page.route(`**/public/api/${path}**`, (route) => route.abort('connectionreset')),
-  ],
-];
-
 test.describe('faults of the list screens', () => {
   for (const screen of screens) {
-    for (const [fault, arrange] of faults) {
-      test(`${screen.name}: ${fault} shows the shared text and an empty list`, async ({
+    // A failed load shows the shared text, whatever the answer said.
+    for (const fault of FAULTS) {
+      test(`${screen.name}: ${fault.name} shows the shared text and an empty list`, async ({
         page,
         backend,
         device,
       }) => {
         await startSignedIn(page, backend, device);
-        await arrange(page, backend, screen.path);
+        await failNext(page, backend, screen.path, fault);
         await screen.open(page);
-        await expect(toast(page, SWW)).toBeVisible();
+        await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
         await waitForOverlayGone(page);
         await expect(page.locator(screen.rows)).toHaveCount(0);
       });
@@ -108,7 +84,7 @@ test.describe('faults of the list screens', () => {
     }) => {
       await startSignedIn(page, backend, device, { networkType: 'none' });
       await screen.open(page);
-      await expect(toast(page, OFFLINE).first()).toBeVisible();
+      await expect(toast(page, NO_CONNECTION).first()).toBeVisible();
       await waitForOverlayGone(page);
       expect(await backend.requests(screen.path)).toHaveLength(0);
       await expect(page.locator(screen.rows)).toHaveCount(0);
@@ -123,7 +99,7 @@ test.describe('faults of the list screens', () => {
       failNext: { path: 'admin/task?page=2', status: 500, body: '<html>oops</html>' },
     });
     await scrollToEnd(page);
-    await expect(toast(page, SWW)).toBeVisible();
+    await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
     await expect(taskRows(page)).toHaveCount(0);
   });
 });
@@ -141,73 +117,33 @@ test.describe('faults of the row actions', () => {
     await listShown(page);
   }
 
-  for (const [fault, arrange, message] of [
-    [
-      'a refusal with a message',
-      (backend: Backend) =>
-        backend.setState({
-          failNext: {
-            path: 'admin/task_done/',
-            status: 200,
-            body: { status: 'error', message: 'You can not change the status of this task.' },
-          },
-        }),
-      'You can not change the status of this task.',
-    ],
-    [
-      'a 422 with a message',
-      (backend: Backend) =>
-        backend.setState({
-          failNext: {
-            path: 'admin/task_done/',
-            status: 422,
-            body: { message: 'The task is locked.' },
-          },
-        }),
-      'The task is locked.',
-    ],
-    [
-      'a 500 with an HTML body',
-      (backend: Backend) =>
-        backend.setState({
-          failNext: { path: 'admin/task_done/', status: 500, body: '<html>oops</html>' },
-        }),
-      SWW,
-    ],
-  ] as const) {
-    test(`Done with ${fault} shows it and leaves the row as it was`, async ({
+  const refusal = {
+    name: 'a refusal with a message',
+    status: 200,
+    body: { status: 'error', message: 'You can not change the status of this task.' },
+    shows: 'You can not change the status of this task.',
+  } as const;
+  for (const fault of [refusal, ...FAULTS]) {
+    test(`Done with ${fault.name} shows it and leaves the row as it was`, async ({
       page,
       backend,
       device,
     }) => {
       await openList(page, backend, device);
-      await arrange(backend);
+      await failNext(page, backend, 'admin/task_done/', fault);
       const target = taskRow(page, row);
       await tapOption(target, 'start', 'Done');
-      await expect(toast(page, message)).toBeVisible();
+      await expect(toast(page, fault.shows ?? SOMETHING_WENT_WRONG)).toBeVisible();
       await expect(target.locator('img.status-icon')).toHaveCount(0);
       expect(await optionTexts(target, 'start')).toEqual(['\u00a0\u00a0Done\u00a0\u00a0']);
     });
   }
 
-  test('Done over a dropped connection shows the shared text', async ({
-    page,
-    backend,
-    device,
-  }) => {
-    await openList(page, backend, device);
-    await page.route('**/public/api/admin/task_done/**', (route) => route.abort('connectionreset'));
-    const target = taskRow(page, row);
-    await tapOption(target, 'start', 'Done');
-    await expect(toast(page, SWW)).toBeVisible();
-    await expect(target.locator('img.status-icon')).toHaveCount(0);
-  });
-
   test('Done offline asks nothing and says so', async ({ page, backend, device }) => {
     await openList(page, backend, device);
     await setNetwork(page, 'none');
     await tapOption(taskRow(page, row), 'start', 'Done');
-    await expect(toast(page, OFFLINE).first()).toBeVisible();
+    await expect(toast(page, NO_CONNECTION).first()).toBeVisible();
     expect(await backend.requests('admin/task_done/')).toHaveLength(0);
   });
 

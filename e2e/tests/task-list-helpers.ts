@@ -1,5 +1,12 @@
 import { Locator, Page } from '@playwright/test';
-import { Backend, expect, RecordedRequest, SimulatedDeviceSetup, storedSession } from '../fixtures';
+import {
+  Backend,
+  expect,
+  RecordedRequest,
+  SimulatedDeviceSetup,
+  slideOpen,
+  storedSession,
+} from '../fixtures';
 // @ts-expect-error the development back end is plain JavaScript
 import { listPath as appListPath } from '../../dev-server/task-list-path.mjs';
 
@@ -21,7 +28,7 @@ export function taskRow(page: Page, text: string | RegExp): Locator {
 /** Slides a row open and taps one of its options. */
 export async function tapOption(row: Locator, side: 'start' | 'end', text: string): Promise<void> {
   await row.scrollIntoViewIfNeeded();
-  await row.evaluate((sliding: HTMLIonItemSlidingElement, open) => sliding.open(open), side);
+  await slideOpen(row, side);
   const option = row.locator(`ion-item-options[side="${side}"] ion-item-option`, { hasText: text });
   await expect(option).toBeVisible();
   await option.click();

@@ -62,8 +62,8 @@ test.describe('marking done from the Pending Task list', () => {
       'Create New Subtask',
       'Mark Parent Task Done',
     ]);
-    await expect(toast(page, 'Task marked as done successfully.')).toBeVisible();
-    expect(await overlayOrder(page)).toEqual(['alert', 'toast: Task marked as done successfully.']);
+    await expect(toast(page, 'Task marked as done.')).toBeVisible();
+    expect(await overlayOrder(page)).toEqual(['alert', 'toast: Task marked as done.']);
 
     const done = await backend.requests('admin/task_done/');
     expect(done.map((request) => `${request.method} ${request.path}`)).toEqual([
@@ -166,7 +166,7 @@ test.describe('marking done from the Pending Task list', () => {
   }) => {
     await openPendingTasks(page, backend, device, 'priority=Medium&user_id=1');
     await tapOption(taskRow(page, /^Draft the letter for office move/), 'start', 'Done');
-    await expect(toast(page, 'Task marked as done successfully.')).toBeVisible();
+    await expect(toast(page, 'Task marked as done.')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const parent = taskRow(page, /^Office move checklist/);
     await expect(parent.locator('img.status-icon')).toHaveAttribute(

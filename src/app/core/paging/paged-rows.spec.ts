@@ -1,4 +1,4 @@
-import { PagedRows } from './paged-rows';
+import { PagedRows, recheckScrollEnd } from './paged-rows';
 
 const page = <T>(data: T[], last_page: number | string = 3) => ({ data, last_page });
 
@@ -80,5 +80,16 @@ describe('PagedRows', () => {
     expect(list.rows()).toEqual([]);
     expect(list.lastPageNo).toBe(last);
     expect(list.isEmpty).toBe(true);
+  });
+});
+
+describe('recheckScrollEnd', () => {
+  it('makes the infinite scroll look at the end again once the page is drawn', async () => {
+    const scrolled: string[] = [];
+    const element = document.createElement('div');
+    element.addEventListener('scroll', () => scrolled.push('scroll'));
+    await recheckScrollEnd({ getScrollElement: async () => element });
+    expect(scrolled).toEqual(['scroll']);
+    await expect(recheckScrollEnd(undefined)).resolves.toBeUndefined();
   });
 });

@@ -102,3 +102,23 @@ export class PagedRows<T> {
     this.rows.update(change);
   }
 }
+
+/** The scrolling content of a list: `ion-content`, or anything with its scroll element. */
+export interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * The infinite scroll looks for the end of the list only when the list scrolls, so a page too
+ * short to fill the screen would never ask for the next. After a load has been drawn, this
+ * makes it look again; it asks for the next page only when the end is within its threshold.
+ */
+export async function recheckScrollEnd(
+  content: ScrollingContent | null | undefined,
+): Promise<void> {
+  if (!content) {
+    return;
+  }
+  await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+  (await content.getScrollElement()).dispatchEvent(new Event('scroll'));
+}

@@ -14,7 +14,11 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../tasks/form/task-form.component').then((m) => m.TaskFormComponent),
   },
-  { path: 'task-view/:id', ...placeholder('Task Details') },
+  {
+    path: 'task-view/:id',
+    loadComponent: () =>
+      import('../../tasks/view/task-view.component').then((m) => m.TaskViewComponent),
+  },
   { path: 'client-form/:id', ...placeholder('Client') },
   { path: 'client-view/:id', ...placeholder('Client Details') },
   {

@@ -1,21 +1,19 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { type ModalResult, openModal } from '../../shared/modal-result';
+import { openModal } from '../../shared/modal-result';
 import type { SubtaskFormResult } from '../form/subtask-form/subtask-form';
+import type { AddCommentResult } from '../view/comments/add-comment.component';
 
-/** What the add-comment modal closes with: the add answer, or null from its close icon. */
-export interface AddCommentResult extends ModalResult {
-  data: unknown;
-}
-
-/**
- * The add-comment modal of the task view, opened from a row.
- * Its component arrives with the task view; until then a row's Comment opens nothing.
- */
+/** The task view's add-comment modal, opened from a row; its result is not read. */
 export async function openAddComment(
-  _modals: ModalController,
-  _props: { taskId: number | string; notifyUserId: number | string | null; taskTitle: string },
+  modals: ModalController,
+  props: { taskId: number | string; notifyUserId: number | null; taskTitle: string },
 ): Promise<AddCommentResult | undefined> {
-  return undefined;
+  const { AddCommentComponent } = await import('../view/comments/add-comment.component');
+  return openModal<AddCommentResult>(modals, {
+    component: AddCommentComponent,
+    componentProps: props,
+    cssClass: 'korvo-modal',
+  });
 }
 
 /** The task form's sub-task form, opened from the all-sub-tasks-done prompt for a new sub-task. */

@@ -1,3 +1,5 @@
+import { closeSlidingRow } from '../form/list-editing';
+
 /** A sliding row, as far as its actions need it. */
 export type Sliding = Pick<HTMLIonItemSlidingElement, 'close'> | null | undefined;
 
@@ -7,15 +9,7 @@ export function slidingOf(event: Event): Sliding {
   return target instanceof Element ? target.closest('ion-item-sliding') : null;
 }
 
-/** Closes a row's options; a row that is gone or cannot close is ignored. */
-export function closeSliding(sliding: Sliding): void {
-  try {
-    sliding?.close().catch(() => undefined);
-  } catch {
-    // The row is gone.
-  }
-}
-
+/** Closes the row of a tapped option; its action goes on meanwhile. */
 export function closeSlidingOf(event: Event): void {
-  closeSliding(slidingOf(event));
+  void closeSlidingRow(slidingOf(event) ?? null);
 }

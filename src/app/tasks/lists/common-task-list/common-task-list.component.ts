@@ -30,13 +30,15 @@ import { toUserDate } from '../../../core/dates/lenient-date';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
+import { closeSlidingRow } from '../../form/list-editing';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../../forward-request';
+import { notifyUserId } from '../../view/comments/notify-user';
 import type { Task } from '../../task-records';
 import { cutText } from '../cut-text';
 import { ForwardTaskComponent } from '../forward-task/forward-task.component';
 import { openAddComment, openSubtaskForm } from '../row-modals';
 import { RowsInSteps } from '../rows-in-steps';
-import { closeSliding, Sliding, slidingOf } from '../sliding-rows';
+import { Sliding, slidingOf } from '../sliding-rows';
 import { ADD_SUBTASK_PATH, subTaskAddRequest } from '../subtask-add';
 import {
   applyApproveAnswer,
@@ -45,7 +47,6 @@ import {
   DonePrompt,
   donePromptMessage,
   lastIndexOfTask,
-  sameId,
 } from '../task-done';
 import { filterKey, prepareFilter, setListFlags, taskListPath } from '../task-list-query';
 import type {
@@ -256,9 +257,9 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
     return this.navController.navigateForward(['/auth/task-view', id]);
   }
 
-  /** Closes a row's options; a row that is gone or cannot close is ignored. */
+  /** Closes a row's options; a row that is gone or cannot close is ignored. The action goes on meanwhile. */
   closeSliding(sliding: Sliding): void {
-    closeSliding(sliding);
+    void closeSlidingRow(sliding ?? null);
   }
 
   protected runOption(option: RowOption, event: Event, task: Task): void {
@@ -345,14 +346,13 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   async addComment(
     sliding: Sliding,
     taskId: number | string,
-    userId: unknown,
+    userId: number | string | null | undefined,
     title: string,
   ): Promise<void> {
     this.closeSliding(sliding);
-    const own = sameId(userId, this.userService.userDetails?.id);
     await openAddComment(this.modalController, {
       taskId,
-      notifyUserId: own ? null : ((userId as number | string | null | undefined) ?? null),
+      notifyUserId: notifyUserId(userId, this.userService.userDetails?.id),
       taskTitle: title,
     });
   }

@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiService } from '../../../core/api/api.service';
+import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { ModalResult } from '../../../shared/modal-result';
+import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
+import { attachmentUploadFields } from './attachment-requests';
+import { FileSelection } from './file-selection';
+
+/** `data` true after a stored file; the close icon gives `data` null. */
+export interface AddAttachmentResult extends ModalResult {
+  data: true | null;
+}
+
+/** Uploads one file with its title to a task or client. */
+@Component({
+  selector: 'app-add-attachment',
+  templateUrl: './add-attachment.component.html',
+  styleUrl: './add-attachment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalToolbarComponent,
+    IonHeader,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+  ],
+  providers: [FileSelection],
+})
+export class AddAttachmentComponent {
+  private readonly api = inject(ApiService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly modals = inject(ModalController);
+  protected readonly files = inject(FileSelection);
+
+  readonly module = input('Task');
+  readonly ref_id = input<number | string>();
+  readonly extra_ref_id = input<number | string | null>(null);
+
+  /** Kept as typed: a title of blanks is a title. */
+  readonly title = signal('');
+  readonly isClickedOnSubmit = signal(false);
+  private sending = false;
+
+  selectFile(): Promise<void> {
+    return this.files.select();
+  }
+
+  async addAttachment(): Promise<void> {
+    this.isClickedOnSubmit.set(true);
+    const file = this.files.chosen();
+    if (this.title() === '' || file === null || this.files.reading() || this.sending) {
+      return;
+    }
+    this.sending = true;
+    await this.utilities.showLoading();
+    try {
+      await this.api.postWithFile(
+        'admin/attachment',
+        {
+          ...attachmentUploadFields(
+            this.title(),
+            this.module(),
+            this.ref_id(),
+            this.extra_ref_id(),
+          ),
+        },
+        { file: file.content, param: 'file', name: file.name },
+      );
+    } catch {
+      await this.utilities.dismissLoading();
+      await this.utilities.showToast('Something went wrong, Kindly Contact Administrator !!');
+      this.sending = false;
+      return;
+    }
+    await this.utilities.dismissLoading();
+    await this.utilities.showToast('Attachment Added Successfully !!');
+    await this.modals.dismiss({ dismissed: true, data: true } satisfies AddAttachmentResult);
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss({ dismissed: true, data: null } satisfies AddAttachmentResult);
+  }
+}

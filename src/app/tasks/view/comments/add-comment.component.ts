@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { failureMessage } from '../../../core/api/api-outcome';
+import { ApiResponse } from '../../../core/api/api-records';
+import { ApiService } from '../../../core/api/api.service';
+import { OneSignalService } from '../../../core/push/one-signal.service';
+import { UserService } from '../../../core/session/user.service';
+import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { ModalResult } from '../../../shared/modal-result';
+import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
+import { viewFlags } from '../task-view-rules';
+import { ChosenUpload, FileSelection } from '../attachments/file-selection';
+
+/** After a stored comment `data` is the back end's answer; the close icon gives `data` null. */
+export interface AddCommentResult extends ModalResult {
+  data: ApiResponse | null;
+}
+
+export const COMMENT_MAX_LENGTH = 500;
+
+/** One new comment on a task or sub-task, with a file when the tenant keeps files. */
+@Component({
+  selector: 'app-add-comment',
+  templateUrl: './add-comment.component.html',
+  styleUrl: './add-comment.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalToolbarComponent,
+    IonHeader,
+    IonContent,
+    IonTextarea,
+    IonInput,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+  ],
+  providers: [FileSelection],
+})
+export class AddCommentComponent {
+  private readonly api = inject(ApiService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly modals = inject(ModalController);
+  protected readonly files = inject(FileSelection);
+
+  /** The task or sub-task commented on. */
+  readonly taskId = input<number | string>();
+  /** Who hears of the comment; null for nobody. */
+  readonly notifyUserId = input<number | string | null>(null);
+  /** The text of that notification: the record's title. */
+  readonly taskTitle = input('');
+
+  protected readonly maxLength = COMMENT_MAX_LENGTH;
+  readonly isDriveConfigured = viewFlags(inject(UserService).SETTINGS).isDriveConfigured;
+  readonly comment = signal('');
+  readonly title = signal('');
+  readonly formTouched = signal(false);
+  protected readonly commentTouched = signal(false);
+  protected readonly titleTouched = signal(false);
+  private sending = false;
+
+  protected readonly commentError = computed(
+    () => this.comment() === '' && (this.commentTouched() || this.formTouched()),
+  );
+  // The title is required from the moment a file has been read.
+  protected readonly titleError = computed(
+    () =>
+      this.files.hasRead() && this.title() === '' && (this.titleTouched() || this.formTouched()),
+  );
+
+  selectFile(): Promise<void> {
+    return this.files.select();
+  }
+
+  async addComment(): Promise<void> {
+    this.formTouched.set(true);
+    const file = this.files.chosen();
+    const titleMissing = this.files.hasRead() && this.title() === '';
+    if (this.comment() === '' || titleMissing || this.files.reading() || this.sending) {
+      return;
+    }
+    if (!this.utilities.isInternatConnectionAvailable()) {
+      return;
+    }
+    this.sending = true;
+    try {
+      await this.send(file);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(file: ChosenUpload | null): Promise<void> {
+    await this.utilities.showLoading();
+    const fields = { id: 'new', task_id: this.taskId() ?? '', comments: this.comment() };
+    let answer: ApiResponse;
+    try {
+      answer = file
+        ? await this.api.postWithFile(
+            'admin/task_comments_with_attachment',
+            { ...fields, title: this.title(), module: 'Comment' },
+            { file: file.content, param: 'file', name: file.name },
+          )
+        : await this.api.post('admin/task_comments', fields);
+    } catch (failure) {
+      await this.utilities.dismissLoading();
+      await this.utilities.showToast(failureMessage(failure));
+      return;
+    }
+    await this.utilities.showToast('Comment Added Successfully !!');
+    await this.utilities.dismissLoading();
+    const notify = this.notifyUserId();
+    if (notify !== null && notify !== undefined) {
+      this.oneSignal.sendNotification(notify, this.taskTitle()).catch(() => undefined);
+    }
+    await this.modals.dismiss({ dismissed: true, data: answer } satisfies AddCommentResult);
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss({ dismissed: true, data: null } satisfies AddCommentResult);
+  }
+}

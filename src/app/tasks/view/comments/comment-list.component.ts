@@ -1,0 +1,140 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MessageConstants } from '../../../core/api/api-records';
+import { ApiService } from '../../../core/api/api.service';
+import { AttachmentDownloads } from '../../../core/attachments/attachment-download.service';
+import { UserService } from '../../../core/session/user.service';
+import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { ModalResult, openModal } from '../../../shared/modal-result';
+import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
+import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
+import { TimeFormatPipe } from '../../../shared/pipes/time-format.pipe';
+import type { SubTask, Task, TaskComment, TaskDetails } from '../../task-records';
+import type { AddCommentResult } from './add-comment.component';
+import { notifyUserId } from './notify-user';
+
+/** Whether a comment was added while the list was open, whichever way it closed. */
+export interface CommentListResult extends ModalResult {
+  isCommentAdded: boolean;
+}
+
+/** The comments of a task or sub-task, with their files and a way to add one. */
+@Component({
+  selector: 'app-comment-list',
+  templateUrl: './comment-list.component.html',
+  styleUrl: './comment-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalToolbarComponent,
+    DateFormatPipe,
+    TimeFormatPipe,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
+})
+export class CommentListComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly userService = inject(UserService);
+  private readonly downloads = inject(AttachmentDownloads);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly comments = input<TaskComment[] | null | undefined>([]);
+  readonly taskData = input<Task | SubTask | null>(null);
+
+  /** The rows shown: the opener's at first, then each reload's. */
+  protected readonly shown = signal<TaskComment[]>([]);
+  readonly isCommentAdded = signal(false);
+
+  ngOnInit(): void {
+    this.shown.set(this.comments() ?? []);
+    // The back button, a swipe or a tap outside close without a result; turn each of them
+    // into the close icon's, so the opener learns of added comments every time.
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) {
+      modal.canDismiss = async (data?: ModalResult) => {
+        if (data?.dismissed) {
+          return true;
+        }
+        void this.closeModal();
+        return false;
+      };
+    }
+  }
+
+  async addComment(): Promise<void> {
+    const task = this.taskData();
+    if (!task || !this.utilities.isInternatConnectionAvailable()) {
+      return;
+    }
+    const { AddCommentComponent } = await import('./add-comment.component');
+    const result = await openModal<AddCommentResult>(this.modals, {
+      component: AddCommentComponent,
+      componentProps: {
+        taskId: task.id,
+        notifyUserId: notifyUserId(task.user_id, this.userService.userDetails?.id),
+        taskTitle: task.task,
+      },
+      cssClass: 'korvo-modal',
+    });
+    if (result?.data) {
+      this.isCommentAdded.set(true);
+      await this.getComments();
+    }
+  }
+
+  async getComments(): Promise<void> {
+    const task = this.taskData();
+    if (!task || !this.utilities.isInternatConnectionAvailable()) {
+      return;
+    }
+    await this.utilities.showLoading();
+    try {
+      const answer = await this.api.get<TaskDetails>(
+        `admin/task/${encodeURIComponent(String(task.id))}`,
+      );
+      this.shown.set(Array.isArray(answer.data?.comments) ? answer.data.comments : []);
+    } catch {
+      await this.utilities.showToast(MessageConstants.somethingwentwrong);
+    }
+    await this.utilities.dismissLoading();
+  }
+
+  getAttachmentURL(comment: TaskComment): Promise<void> {
+    return this.downloads.getAttachmentURL('Comment', comment.id);
+  }
+
+  protected hasFile(comment: TaskComment): boolean {
+    return comment.attachment_title !== null && comment.attachment_title !== undefined;
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modals.dismiss({
+      dismissed: true,
+      isCommentAdded: this.isCommentAdded(),
+    } satisfies CommentListResult);
+  }
+}

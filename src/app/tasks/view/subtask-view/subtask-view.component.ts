@@ -1,0 +1,116 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  OnInit,
+  signal,
+  Type,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiService } from '../../../core/api/api.service';
+import { UserService } from '../../../core/session/user.service';
+import { ModalResult, openModal } from '../../../shared/modal-result';
+import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
+import type { SubTask, TaskDetails } from '../../task-records';
+import type { CommentListResult } from '../comments/comment-list.component';
+import { TaskDetailsComponent } from '../task-details/task-details.component';
+import { viewFlags } from '../task-view-rules';
+import { ViewChecklistComponent } from '../view-checklist/view-checklist.component';
+
+/** One sub-task of the task view, on the task view's own record: what changes here shows there. */
+@Component({
+  selector: 'app-subtask-view',
+  templateUrl: './subtask-view.component.html',
+  styleUrl: './subtask-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalToolbarComponent,
+    TaskDetailsComponent,
+    ViewChecklistComponent,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class SubtaskViewComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly modals = inject(ModalController);
+
+  readonly subTaskData = input<SubTask | null>(null);
+  /** The parent task's id. */
+  readonly taskId = input<number | string>();
+  /** The sub-task's position among the parent's sub-tasks. */
+  readonly index = input<number>();
+
+  readonly isDriveConfigured = signal(false);
+
+  ngOnInit(): void {
+    this.isDriveConfigured.set(viewFlags(this.userService.SETTINGS).isDriveConfigured);
+  }
+
+  async viewComments(): Promise<void> {
+    const subTask = this.subTaskData();
+    if (!subTask) {
+      return;
+    }
+    const { CommentListComponent } = await import('../comments/comment-list.component');
+    const result = await this.openLazy<CommentListResult>(CommentListComponent, {
+      comments: Array.isArray(subTask.comments) ? subTask.comments : [],
+      taskData: subTask,
+    });
+    if (result?.isCommentAdded) {
+      await this.getComments();
+    }
+  }
+
+  /** Re-reads the parent and takes the comments of the sub-task with this id; silent on failure. */
+  async getComments(): Promise<void> {
+    const subTask = this.subTaskData();
+    if (!subTask) {
+      return;
+    }
+    try {
+      const answer = await this.api.get<TaskDetails>(
+        `admin/task/${encodeURIComponent(String(this.taskId() ?? ''))}`,
+      );
+      const fresh = answer.data?.data?.subTasks?.find(
+        (sub) => String(sub.id) === String(subTask.id),
+      );
+      if (fresh) {
+        subTask.comments = fresh.comments;
+      }
+    } catch {
+      // Kept as it was.
+    }
+  }
+
+  /** The parent task's files: a file added here belongs to the parent. */
+  async openAttachmentModal(): Promise<void> {
+    const { AttachmentListComponent } = await import('../attachments/attachment-list.component');
+    await this.openLazy(AttachmentListComponent, { module: 'Task', ref_id: this.taskId() });
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss({ dismissed: true } satisfies ModalResult);
+  }
+
+  private openLazy<R extends ModalResult = ModalResult>(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<R | undefined> {
+    return openModal<R>(this.modals, { component, componentProps, cssClass: 'korvo-modal' });
+  }
+}

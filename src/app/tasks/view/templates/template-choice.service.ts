@@ -1,0 +1,45 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MessageConstants } from '../../../core/api/api-records';
+import { ApiService } from '../../../core/api/api.service';
+import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { openModal } from '../../../shared/modal-result';
+import type { SelectableListResult } from '../../../shared/selectable-list/selectable-list';
+
+/** The template lists of the mail and message modals: loading them, and choosing one. */
+@Injectable({ providedIn: 'root' })
+export class TemplateChoice {
+  private readonly api = inject(ApiService);
+  private readonly utilities = inject(UtilitiesService);
+  private readonly modals = inject(ModalController);
+
+  /** The templates, or an empty list after a failure (shown) or without a connection. */
+  async load<T>(path: string): Promise<T[]> {
+    if (!this.utilities.isInternatConnectionAvailable()) {
+      return [];
+    }
+    await this.utilities.showLoading();
+    let templates: T[] = [];
+    try {
+      const answer = await this.api.get<T[]>(path);
+      templates = Array.isArray(answer.data) ? answer.data : [];
+    } catch {
+      await this.utilities.showToast(MessageConstants.somethingwentwrong);
+    }
+    await this.utilities.dismissLoading();
+    return templates;
+  }
+
+  /** The list picker over the templates by name; null when nothing was chosen. */
+  async pick<T extends { name: string }>(title: string, templates: T[]): Promise<T | null> {
+    const { SelectableListComponent } =
+      await import('../../../shared/selectable-list/selectable-list.component');
+    const result = await openModal<SelectableListResult<T>>(this.modals, {
+      component: SelectableListComponent,
+      componentProps: { title, list: templates, displayKey: 'name', searchableKey: 'name' },
+      cssClass: 'korvo-modal',
+    });
+    const chosen = result?.selected;
+    return chosen && !Array.isArray(chosen) ? chosen : null;
+  }
+}

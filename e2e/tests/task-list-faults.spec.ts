@@ -67,11 +67,13 @@ test.describe('faults of the list screens', () => {
         page,
         backend,
         device,
+        problems,
       }) => {
         await startSignedIn(page, backend, device);
         await failNext(page, backend, screen.path, fault);
         await screen.open(page);
-        await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
+        // Every toast shown is recorded: on a slow machine it may be gone before a look.
+        await expect.poll(() => problems.toasts).toContain(SOMETHING_WENT_WRONG);
         await waitForOverlayGone(page);
         await expect(page.locator(screen.rows)).toHaveCount(0);
       });

@@ -24,6 +24,20 @@ describe('RowsInSteps', () => {
     expect(steps.shown()).toBe(13);
   });
 
+  it('settles once every row is shown', async () => {
+    const steps = new RowsInSteps(4);
+    await steps.settled();
+    steps.follow(6);
+    let settled = false;
+    void steps.settled().then(() => (settled = true));
+    frames(1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    frames(1);
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
   it('follows a shorter list at once and stops on request', () => {
     const steps = new RowsInSteps(4);
     steps.follow(8);

@@ -12,6 +12,7 @@ export class RowsInSteps {
   readonly shown = this.count.asReadonly();
   private total = 0;
   private frame: number | null = null;
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly perFrame = ROWS_PER_FRAME) {}
 
@@ -22,16 +23,34 @@ export class RowsInSteps {
     if (this.count() < total && this.frame === null) {
       this.frame = requestAnimationFrame(this.step);
     }
+    if (this.count() >= total) this.release();
+  }
+
+  /** Settles once every row is shown (at once when they are). */
+  settled(): Promise<void> {
+    if (this.count() >= this.total) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 
   stop(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    this.release();
   }
 
   private readonly step = () => {
     this.frame = null;
     this.count.set(Math.min(this.count() + this.perFrame, this.total));
-    if (this.count() < this.total) this.frame = requestAnimationFrame(this.step);
+    if (this.count() < this.total) {
+      this.frame = requestAnimationFrame(this.step);
+    } else {
+      this.release();
+    }
   };
+
+  private release(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((resolve) => resolve());
+  }
 }

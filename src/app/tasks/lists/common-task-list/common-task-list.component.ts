@@ -26,7 +26,6 @@ import { failureMessage, nonEmptyText } from '../../../core/api/api-outcome';
 import { MessageConstants, PagedList } from '../../../core/api/api-records';
 import { StoredFilters } from '../../../core/filters/stored-filters.service';
 import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged-rows';
-import { toUserDate } from '../../../core/dates/lenient-date';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
@@ -34,10 +33,10 @@ import { closeSlidingRow } from '../../form/list-editing';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../../forward-request';
 import { notifyUserId } from '../../view/comments/notify-user';
 import type { Task } from '../../task-records';
-import { cutText } from '../cut-text';
 import { ForwardTaskComponent } from '../forward-task/forward-task.component';
 import { openAddComment, openSubtaskForm } from '../row-modals';
 import { RowsInSteps } from '../rows-in-steps';
+import { rowView, TaskRowView } from '../task-row-view';
 import { Sliding, slidingOf } from '../sliding-rows';
 import { ADD_SUBTASK_PATH, subTaskAddRequest } from '../subtask-add';
 import {
@@ -55,54 +54,7 @@ import type {
   TaskFilter,
   TaskListType,
 } from '../task-list-records';
-import {
-  endOptions,
-  hasText,
-  isPastDeadline,
-  isSubTask,
-  ongoingDividerIndex,
-  openedTaskId,
-  RowOption,
-  startOptions,
-  statusIcon,
-  wholeNumber,
-} from '../task-rows';
-
-function optionGroups(task: Task, type: TaskListType): TaskRowView['options'] {
-  const start = startOptions(task, type);
-  return [
-    ...(start.length > 0 ? [{ side: 'start' as const, options: start }] : []),
-    { side: 'end' as const, options: endOptions(task, type) },
-  ];
-}
-
-function rowView(task: Task, type: TaskListType): TaskRowView {
-  return {
-    task,
-    subTask: isSubTask(task),
-    parentTitle: cutText(task.parent_task_name),
-    title: cutText(task.task1),
-    forwardDate: toUserDate(task.forward_date),
-    late: isPastDeadline(task),
-    icon: statusIcon(task.status),
-    ongoing: hasText(task.current_sub_task) ? String(task.current_sub_task) : null,
-    options: optionGroups(task, type),
-  };
-}
-
-/** What one row shows. */
-interface TaskRowView {
-  task: Task;
-  subTask: boolean;
-  parentTitle: string;
-  title: string;
-  forwardDate: string;
-  late: boolean;
-  icon: string | null;
-  ongoing: string | null;
-  /** The option groups that show: the start side only when it has options. */
-  options: { side: 'start' | 'end'; options: RowOption[] }[];
-}
+import { isSubTask, ongoingDividerIndex, openedTaskId, RowOption, wholeNumber } from '../task-rows';
 
 /**
  * The paged list of tasks under a list type's stored filter, with the rows' sliding actions.
@@ -220,6 +172,8 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
     }
     const outcome = this.paged.apply(ticket, answer, append);
     this.steps.follow(this.allTasksList().length);
+    // The scroll waits for its rows on screen, or it would ask for the next page at once.
+    if (event) await this.steps.settled();
     await release();
     if (outcome === 'stale') return;
     if (this.paged.isEmpty) {

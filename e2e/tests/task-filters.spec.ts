@@ -150,7 +150,7 @@ test.describe('task filters', () => {
     await expect(divider).toHaveText('On Going');
     // The rows above it are forwarded to the first day, the one below it later.
     const before = await page
-      .locator('app-common-task-list .dividerText + ion-item-sliding .task-forward-date')
+      .locator('app-common-task-list .dividerText + app-task-row .task-forward-date')
       .textContent();
     const [day, month, year] = before!.trim().split('-');
     expect(`${year}-${month}-${day}` > begin).toBe(true);

@@ -12,10 +12,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -36,6 +32,7 @@ import type { Task } from '../../task-records';
 import { ForwardTaskComponent } from '../forward-task/forward-task.component';
 import { openAddComment, openSubtaskForm } from '../row-modals';
 import { RowsInSteps } from '../rows-in-steps';
+import { TaskRowComponent } from './task-row.component';
 import { rowView, TaskRowView } from '../task-row-view';
 import { Sliding, slidingOf } from '../sliding-rows';
 import { ADD_SUBTASK_PATH, subTaskAddRequest } from '../subtask-add';
@@ -70,10 +67,7 @@ import { isSubTask, ongoingDividerIndex, openedTaskId, RowOption, wholeNumber } 
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    IonItem,
+    TaskRowComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],

@@ -1,9 +1,10 @@
-// Files kept for tasks, clients and comments: the paged list of one record's files, uploads,
-// deletes, and the download address with the file served behind it (under /files/, outside
-// the API: a phone's downloader sends no API headers).
+// Files kept for tasks, clients and comments: the paged list of one record's files, the
+// library of all of them with its search, uploads, deletes, and the download address with the
+// file served behind it (under /files/, outside the API: a phone's downloader sends no API
+// headers).
 import { randomBytes } from 'node:crypto';
 import { utcTimestamp } from './clock.mjs';
-import { HttpError, sendText, success, validationError } from './http-util.mjs';
+import { HttpError, refusal, sendText, success, validationError } from './http-util.mjs';
 import { findTenant } from './state.mjs';
 
 export const FILES_BASE = '/files/';
@@ -76,8 +77,100 @@ export function pageOfAttachments(tenant, query, matches = () => true) {
   };
 }
 
+const LIBRARY_KEYS = [
+  'title',
+  'task',
+  'module',
+  'client_name',
+  'inserted_by_id',
+  'comments',
+  'beginCreatedAt',
+  'endCreatedAt',
+];
+// The library's dates are the tenant's calendar days, in India.
+const TENANT_OFFSET_MINUTES = 330;
+
+function localDay(timestamp) {
+  const instant = new Date(timestamp).getTime() + TENANT_OFFSET_MINUTES * 60_000;
+  return new Date(instant).toISOString().slice(0, 10);
+}
+
+/** A library date as "YYYY-MM-DD", from either form the app sends; null when unreadable. */
+export function filterDay(text) {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) ?? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (match === null) return null;
+  const [year, month, day] = match[1].length === 4 ? match.slice(1) : match.slice(1).reverse();
+  const iso = `${year}-${month}-${day}`;
+  const date = new Date(`${iso}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(iso) ? iso : null;
+}
+
+function checkLibrarySearch(search) {
+  const errors = {};
+  for (const key of LIBRARY_KEYS) {
+    if (typeof search[key] !== 'string') {
+      errors[`search.${key}`] = [`The search ${key} must be sent.`];
+    }
+  }
+  for (const key of ['beginCreatedAt', 'endCreatedAt']) {
+    if (typeof search[key] === 'string' && search[key] !== '' && filterDay(search[key]) === null) {
+      errors[`search.${key}`] = [`The search ${key} must be a date.`];
+    }
+  }
+  if (Object.keys(errors).length > 0) {
+    throw validationError(errors);
+  }
+}
+
+/** Text searches look in what the row shows: a task's title, a client's name, a comment. */
+function libraryMatches(row, search) {
+  const has = (key) =>
+    search[key] === '' ||
+    String(row[key] ?? '')
+      .toLowerCase()
+      .includes(search[key].toLowerCase());
+  const begin = search.beginCreatedAt === '' ? null : filterDay(search.beginCreatedAt);
+  const end = search.endCreatedAt === '' ? null : filterDay(search.endCreatedAt);
+  const day = localDay(row.created_at);
+  return (
+    has('title') &&
+    has('task') &&
+    has('client_name') &&
+    has('comments') &&
+    (search.module === '' || row.module === search.module) &&
+    (search.inserted_by_id === '' || String(row.inserted_by_id) === search.inserted_by_id) &&
+    (begin === null || day >= begin) &&
+    (end === null || day <= end)
+  );
+}
+
+/** The library: every file, with its uploader's id too, `limit` a page, under the search. */
+function libraryPage(tenant, query) {
+  const page = wholeNumber(query.page, 'page');
+  const limit = wholeNumber(query.limit, 'limit');
+  const search = query.search ?? {};
+  checkLibrarySearch(search);
+  const rows = [...tenant.attachments]
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    .map((attachment) => ({
+      ...attachmentRow(tenant, attachment),
+      inserted_by_id: attachment.inserted_by,
+    }))
+    .filter((row) => libraryMatches(row, search));
+  return {
+    current_page: page,
+    data: rows.slice((page - 1) * limit, page * limit),
+    last_page: Math.max(1, Math.ceil(rows.length / limit)),
+    per_page: limit,
+    total: rows.length,
+  };
+}
+
+/** The library when a `limit` is given (All Attachments), else the files of one record. */
 function listAttachments({ tenant, query }) {
-  return success(pageOfAttachments(tenant, query), 'Attachments.');
+  const page =
+    query.limit === undefined ? pageOfAttachments(tenant, query) : libraryPage(tenant, query);
+  return success(page, 'Attachments.');
 }
 
 function recordExists(tenant, module, id) {
@@ -143,7 +236,10 @@ function upload({ tenant, user, body, files }) {
   return success(attachmentRow(tenant, attachment), 'Attachment added.');
 }
 
-function removeAttachment({ tenant, params }) {
+function removeAttachment({ tenant, user, params }) {
+  if (!user.activities.includes('attachment_delete')) {
+    return refusal('You are not allowed to delete attachments.');
+  }
   const index = tenant.attachments.findIndex(
     (attachment) => attachment.attachment_ref_id === params.key,
   );

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { filterDay } from './attachments.mjs';
 import { api, control, tokenFor } from './fixture-client.mjs';
 import { startDevServer } from './server.mjs';
 import { upload } from './upload-client.mjs';
@@ -128,5 +129,123 @@ describe('attachments of a record', () => {
       token,
     });
     assert.equal(missing.status, 404);
+  });
+});
+
+const LIBRARY_KEYS = [
+  'title',
+  'task',
+  'module',
+  'client_name',
+  'inserted_by_id',
+  'comments',
+  'beginCreatedAt',
+  'endCreatedAt',
+];
+
+/** The library request the All Attachments screen writes. */
+function libraryPath(page, search = {}) {
+  const keys = LIBRARY_KEYS.map(
+    (key) => `&search[${key}]=${encodeURIComponent(search[key] ?? '')}`,
+  ).join('');
+  return `admin/attachment?page=${page}&limit=25${keys}`;
+}
+
+describe('the attachment library', () => {
+  let server;
+  let admin;
+  let meera;
+  before(async () => {
+    server = await startDevServer();
+    admin = await tokenFor(server, 1);
+    meera = await tokenFor(server, 3);
+  });
+  after(() => server.close());
+  beforeEach(() => control(server, 'POST', 'reset'));
+
+  const library = async (search, page = 1) =>
+    (await api(server, 'GET', libraryPath(page, search), { token: admin })).json.data;
+
+  it('pages every file of the tenant, newest first, 25 a page, with the uploader id', async () => {
+    const first = await library({});
+    const second = await library({}, 2);
+    assert.equal(first.data.length, 25);
+    assert.equal(first.last_page, 2);
+    assert.equal(first.data.length + second.data.length, first.total);
+    assert.equal(first.data[0].id, 8128);
+    assert.deepEqual(
+      first.data.find((row) => row.id === 8102),
+      {
+        id: 8102,
+        title: 'KYC checklist.xlsx',
+        module: 'Task',
+        ref_id: 102,
+        extra_ref_id: '101',
+        attachment_ref_id: 'fixture-file-8102',
+        created_at: '2026-12-21T19:10:00.000000Z',
+        inserted_by: 'Ravi Kumar',
+        task: 'Collect KYC documents',
+        inserted_by_id: 2,
+      },
+    );
+  });
+
+  for (const [name, search, ids] of [
+    ['a title with "&" and markup', { title: 'agreement <draft> &' }, [8111]],
+    ['a unicode title', { title: '東京' }, [8105, 404]],
+    ['a task title, on task and comment rows', { task: 'gst filing' }, [8125, 8122, 8104]],
+    ['a client name in any case', { client_name: 'ZOË' }, [8114, 8112, 8110]],
+    ['a comment', { comments: 'called rakesh' }, [8117]],
+    ['an uploader and a title', { inserted_by_id: '3', title: 'pdf' }, [8121, 8104, 4106, 8115]],
+    // 8126 was stored at 23:59:59 on the 25th in India, 8127 a second later.
+    [
+      'a day in India, written year first',
+      { beginCreatedAt: '2026-12-26', endCreatedAt: '2026-12-26' },
+      [8128, 8127],
+    ],
+    [
+      'the same day, written day first',
+      { beginCreatedAt: '26-12-2026', endCreatedAt: '26-12-2026' },
+      [8128, 8127],
+    ],
+  ]) {
+    it(`filters by ${name}`, async () => {
+      const { data } = await library(search);
+      assert.deepEqual(
+        data.map((row) => row.id),
+        ids,
+      );
+    });
+  }
+
+  for (const [name, path] of [
+    ['a request without every search key', 'admin/attachment?page=1&limit=25&search[title]='],
+    [
+      'an unreadable date',
+      libraryPath(1, { beginCreatedAt: '2026-02-30', endCreatedAt: '2026-03-01' }),
+    ],
+    ['page 0', libraryPath(0)],
+  ]) {
+    it(`answers 422 to ${name}`, async () => {
+      assert.equal((await api(server, 'GET', path, { token: admin })).status, 422);
+    });
+  }
+
+  it('refuses a delete without the right, and keeps the file', async () => {
+    const refused = await api(server, 'DELETE', 'admin/attachment/fixture-file-8101', {
+      token: meera,
+    });
+    assert.deepEqual(refused.json, {
+      status: 'error',
+      message: 'You are not allowed to delete attachments.',
+    });
+    assert.equal((await library({ title: 'Renewal quote' })).data.length, 1);
+  });
+
+  it('reads library dates in either form', () => {
+    assert.equal(filterDay('2026-12-26'), '2026-12-26');
+    assert.equal(filterDay('26-12-2026'), '2026-12-26');
+    assert.equal(filterDay('31-02-2026'), null);
+    assert.equal(filterDay('2026-1-5'), null);
   });
 });

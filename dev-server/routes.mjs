@@ -2,8 +2,10 @@
 import * as attachments from './attachments.mjs';
 import * as auth from './auth.mjs';
 import * as clientSearch from './client-search.mjs';
+import * as clients from './clients.mjs';
 import * as comments from './comments.mjs';
 import * as fixedTasks from './fixed-tasks.mjs';
+import * as leaves from './leaves.mjs';
 import * as masterData from './master-data.mjs';
 import * as messages from './messages.mjs';
 import * as open from './open.mjs';
@@ -29,6 +31,8 @@ export const routeModules = [
   comments,
   attachments,
   messages,
+  clients,
+  leaves,
   taskList,
   fixedTasks,
 ];

@@ -1,5 +1,8 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { demoAttachments } from './seed-attachments.mjs';
+import { demoClients } from './seed-clients.mjs';
+import { demoLeaves, demoLeaveTypes } from './seed-leaves.mjs';
 import { withTaskFormSeed } from './seed-task-form.mjs';
 import { taskListSeed } from './seed-task-lists.mjs';
 import { taskViewSeed } from './seed-task-view.mjs';
@@ -227,6 +230,7 @@ function demoTenant() {
         mobile: '+91 90040 11223',
         email: 'anita@greenleaf.test',
       },
+      ...demoClients(),
     ],
     comments: [
       {
@@ -307,7 +311,10 @@ function demoTenant() {
         inserted_by: 1,
         attachment_ref_id: 'fixture-file-404',
       },
+      ...demoAttachments(),
     ],
+    leaveTypes: demoLeaveTypes(),
+    leaves: demoLeaves(),
   };
 }
 

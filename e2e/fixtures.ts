@@ -247,12 +247,23 @@ export const FAULTS = [
 
 export type Fault = (typeof FAULTS)[number];
 
+/** A request the back end took and turned down: HTTP 200 with `status` "error". */
+export const REFUSAL = {
+  name: 'a refusal of the back end',
+  status: 200,
+  body: { status: 'error', message: 'The back end turned this down.' },
+  shows: 'The back end turned this down.',
+} as const;
+
+/** The faults with the refusal: a screen's own loads and actions are tried against each. */
+export const ALL_FAULTS: readonly (Fault | typeof REFUSAL)[] = [...FAULTS, REFUSAL];
+
 /** Makes the next request to `path` fail with `fault` (the status 0 fault aborts it). */
 export async function failNext(
   page: Page,
   backend: Backend,
   path: string,
-  fault: Fault,
+  fault: Fault | typeof REFUSAL,
 ): Promise<void> {
   if (fault.status === 0) {
     await page.route(
@@ -263,6 +274,86 @@ export async function failNext(
     return;
   }
   await backend.setState({ failNext: { path, status: fault.status, body: fault.body } });
+}
+
+/** Collects every alert, confirm or prompt the page opens (an HTML payload that ran). */
+export function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+/** Holds every request whose path starts with `path` until `release()` is called. */
+export async function holdRequests(page: Page, path: string): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => `${url.pathname}${url.search}`.startsWith(`/public/api/${path}`),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return { release };
+}
+
+/** A title on show (pages left behind stay in the stack). */
+export function pageTitle(page: Page, text: string) {
+  return page.locator('ion-title').getByText(text, { exact: true });
+}
+
+/** Master data with rights or settings changed, the rest as the back end sends it. */
+export async function withMasterData(
+  page: Page,
+  change: (data: { settings: Record<string, unknown>; activities: { activity: string }[] }) => void,
+): Promise<void> {
+  await page.route('**/public/api/admin/mastercall_task_form', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    change(body.data);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Taps a day of the date picker's calendar on show; `iso` is "YYYY-MM-DD". */
+export async function pickCalendarDay(page: Page, iso: string): Promise<void> {
+  const [year, month, day] = iso.split('-').map(Number);
+  const calendar = page.locator('ion-modal:not(.overlay-hidden) ion-datetime').last();
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  // The calendar keeps scrolling between its months for a while after it is ready, so a tap by
+  // position can land on another month's day: the day's own button takes the tap.
+  await calendar
+    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+    .dispatchEvent('click');
+}
+
+/** Today on the browser's clock, as "YYYY-MM-DD". */
+export function browserToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+/**
+ * Waits until `count` requests starting with `path` have reached the back end and the loading
+ * overlay is gone: an overlay may still be on its way when a screen is first drawn.
+ */
+export async function loaded(page: Page, path: string, count = 1): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await expect
+    .poll(async () => {
+      const log = (await (await fetch(`${origin}/__control/requests`)).json()) as {
+        path: string;
+      }[];
+      return log.filter((request) => request.path.startsWith(path)).length;
+    })
+    .toBeGreaterThanOrEqual(count);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /**

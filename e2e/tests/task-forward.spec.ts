@@ -1,21 +1,7 @@
-import { Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { expect, navigateInApp, test, toast } from '../fixtures';
+import { expect, navigateInApp, pickCalendarDay, test, toast } from '../fixtures';
 import { field, pickTime } from './task-form.helpers';
 import { listRequests, listShown, startSignedIn, tapOption, taskRow } from './task-list-helpers';
-
-async function pickDay(page: Page, iso: string): Promise<void> {
-  const [year, month, day] = iso.split('-').map(Number);
-  const calendar = page.locator('ion-modal.show-modal ion-datetime.date-picker-calendar');
-  await expect(calendar.locator('.calendar-day').first()).toBeVisible();
-  const target = calendar.locator(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-  );
-  if ((await target.count()) === 0 || !(await target.first().isVisible())) {
-    await calendar.locator('.calendar-next-prev ion-button').last().click();
-  }
-  await target.first().click();
-}
 
 test.describe('forward from a row', () => {
   test.beforeEach(({ page, backend, device }) => startSignedIn(page, backend, device));
@@ -39,7 +25,7 @@ test.describe('forward from a row', () => {
     await expect(form).not.toContainText('Forward Other Subtasks:');
 
     await field(form, 'Select Forward Date').click();
-    await pickDay(page, later.format('YYYY-MM-DD'));
+    await pickCalendarDay(page, later.format('YYYY-MM-DD'));
     await expect(field(form, 'Select Forward Date')).toHaveValue(later.format('DD-MM-YYYY'));
     await field(form, 'Select Forward Time').click();
     await pickTime(page, '19:30');
@@ -70,7 +56,7 @@ test.describe('forward from a row', () => {
     const shown = await field(form, 'Select Forward Date').inputValue();
     const later = dayjs(shown.split('-').reverse().join('-')).add(2, 'day');
     await field(form, 'Select Forward Date').click();
-    await pickDay(page, later.format('YYYY-MM-DD'));
+    await pickCalendarDay(page, later.format('YYYY-MM-DD'));
     await expect(form).toContainText('Forward Other Subtasks:');
     await form.locator('ion-checkbox').click();
     await field(form, 'Enter Comment').fill('Whole onboarding moves');

@@ -11,6 +11,7 @@ import {
   SOMETHING_WENT_WRONG,
   test,
   toast,
+  watchDialogs,
 } from '../fixtures';
 import {
   listShown,
@@ -155,11 +156,7 @@ test.describe('faults of the row actions', () => {
     device,
     problems,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     await openList(page, backend, device);
     const payload = '<img src=x onerror=alert(1)> marked';
     await backend.setState({

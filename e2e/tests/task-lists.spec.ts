@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
-import { expect, navigateInApp, openMenuEntry, readDevice, test, toast } from '../fixtures';
+import {
+  expect,
+  navigateInApp,
+  openMenuEntry,
+  readDevice,
+  test,
+  toast,
+  watchDialogs,
+} from '../fixtures';
 import {
   apiGet,
   listPath,
@@ -72,11 +80,7 @@ test.describe('All Task', () => {
     backend,
     device,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     await startSignedIn(page, backend, device);
     await openMenuEntry(page, 'All Task', /\/auth\/all-task$/);
     await listShown(page);

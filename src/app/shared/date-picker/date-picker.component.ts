@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -69,10 +62,10 @@ export class DatePickerComponent {
   protected readonly bounds = computed(() =>
     calendarBounds(this.type(), this.minDate(), this.maxDate()),
   );
-  // Starts as the default range; taps replace it.
-  private readonly range = linkedSignal<RangePick | null>(() =>
-    initialRange(this.defaultDateRange()),
-  );
+  // The default range until the first tap; taps replace it. (A computed over a signal rather than
+  // linkedSignal, whose runtime would otherwise join the first download.)
+  private readonly picked = signal<RangePick | null | undefined>(undefined);
+  private readonly range = computed(() => this.picked() ?? initialRange(this.defaultDateRange()));
   protected readonly startValue = computed(() =>
     this.isRange()
       ? initialRange(this.defaultDateRange())?.from
@@ -98,7 +91,7 @@ export class DatePickerComponent {
     const day = calendarDayOf((event as DatetimeCustomEvent).detail?.value);
     if (!day) return;
     if (this.isRange()) {
-      this.range.set(pickDay(this.range(), day));
+      this.picked.set(pickDay(this.range(), day));
       return;
     }
     const data = fromCalendarDay(day);

@@ -19,8 +19,16 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../tasks/view/task-view.component').then((m) => m.TaskViewComponent),
   },
-  { path: 'client-form/:id', ...placeholder('Client') },
-  { path: 'client-view/:id', ...placeholder('Client Details') },
+  {
+    path: 'client-form/:id',
+    loadComponent: () =>
+      import('../../clients/client-form/client-form.component').then((m) => m.ClientFormComponent),
+  },
+  {
+    path: 'client-view/:id',
+    loadComponent: () =>
+      import('../../clients/client-view/client-view.component').then((m) => m.ClientViewComponent),
+  },
   {
     path: 'all-task',
     loadComponent: () =>
@@ -38,8 +46,16 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../tasks/lists/list-screens/observer.component').then((m) => m.ObserverComponent),
   },
-  { path: 'leave-list', ...placeholder('Leaves List') },
-  { path: 'leave-form', ...placeholder('Leave') },
+  {
+    path: 'leave-list',
+    loadComponent: () =>
+      import('../../leaves/leave-list/leave-list.component').then((m) => m.LeaveListComponent),
+  },
+  {
+    path: 'leave-form',
+    loadComponent: () =>
+      import('../../leaves/leave-form/leave-form.component').then((m) => m.LeaveFormComponent),
+  },
   {
     path: 'fixed-task-list',
     loadComponent: () =>
@@ -47,6 +63,12 @@ export const AUTH_ROUTES: Routes = [
         (m) => m.FixedTaskListComponent,
       ),
   },
-  { path: 'all-attachments', ...placeholder('All Attachments') },
+  {
+    path: 'all-attachments',
+    loadComponent: () =>
+      import('../../attachments/all-attachments/all-attachments.component').then(
+        (m) => m.AllAttachmentsComponent,
+      ),
+  },
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
 ];

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { refreshOutline } from 'ionicons/icons';
+import { UserService } from '../../core/session/user.service';
+import { ModalToolbarComponent } from '../../shared/modal-toolbar/modal-toolbar.component';
+import { FilterPipe } from '../../shared/pipes/filter.pipe';
+import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
+import { pickRange, timelineRange, TimelineOption } from '../../shared/timeline/timeline-range';
+import type { AttachmentFilter } from '../attachment-filter';
+import {
+  appliedFilter,
+  AttachmentsFilterResult,
+  FILTER_TILES,
+  FilterTile,
+  openFilter,
+} from './attachments-filters';
+
+type TextField = 'title' | 'task' | 'client_name' | 'comments';
+
+/** Narrows the All Attachments list; edits its own copy of the record it is given. */
+@Component({
+  selector: 'app-attachments-filters',
+  templateUrl: './attachments-filters.component.html',
+  styleUrl: './attachments-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalToolbarComponent,
+    FilterPipe,
+    PickerFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+  ],
+})
+export class AttachmentsFiltersComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  readonly filterData = input<AttachmentFilter | null>(null);
+
+  protected readonly tiles = FILTER_TILES;
+  protected readonly filter = signal<AttachmentFilter>({});
+  protected readonly selectedTile = signal<FilterTile>('title');
+  protected readonly employees = inject(UserService).masterData.users_fulllist ?? [];
+  protected readonly employeeSearchValue = signal('');
+  protected readonly defaultDeadlineOption = signal<TimelineOption>('');
+  protected readonly deadlineDateDiplay = signal('');
+
+  constructor() {
+    addIcons({ refreshOutline });
+  }
+
+  ngOnInit(): void {
+    const opening = openFilter(this.filterData());
+    this.filter.set(opening.filter);
+    this.defaultDeadlineOption.set(opening.option);
+    this.deadlineDateDiplay.set(opening.shown);
+  }
+
+  protected setField(field: TextField | 'inserted_by_id', value: unknown): void {
+    this.filter.update((filter) => ({ ...filter, [field]: value }));
+  }
+
+  /** Today and This Week show their range; All Dates and Custom Range keep the one shown. */
+  onDeadlineOptionSelect(option: TimelineOption): void {
+    this.defaultDeadlineOption.set(option);
+    this.deadlineDateDiplay.set(timelineRange(option, this.deadlineDateDiplay()));
+  }
+
+  async openRangePicker(name: 'deadline'): Promise<void> {
+    if (name !== 'deadline') return;
+    const range = await pickRange(this.modals, this.deadlineDateDiplay());
+    if (range === null) return;
+    this.deadlineDateDiplay.set(range);
+    this.defaultDeadlineOption.set('range');
+  }
+
+  clearFilters(): Promise<boolean> {
+    this.filter.set({});
+    this.deadlineDateDiplay.set('');
+    return this.closeModal();
+  }
+
+  closeModal(cancelled = false): Promise<boolean> {
+    const result: AttachmentsFilterResult = cancelled
+      ? { dismissed: true }
+      : { dismissed: true, data: appliedFilter(this.filter(), this.deadlineDateDiplay()) };
+    return this.modals.dismiss(result);
+  }
+}

@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, Type } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { distinctUntilChanged, map } from 'rxjs';
+import {
+  arrowBack,
+  attach,
+  callOutline,
+  createOutline,
+  logoWhatsapp,
+  mailOutline,
+} from 'ionicons/icons';
+import { MessageConstants } from '../../core/api/api-records';
+import { ApiService } from '../../core/api/api.service';
+import { SystemOpener } from '../../core/device/system-opener';
+import { telAddress } from '../../core/links/phone-links';
+import { routeId } from '../../core/links/record-id';
+import { UserService } from '../../core/session/user.service';
+import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { openModal } from '../../shared/modal-result';
+import type { Client } from '../client-records';
+import { clientSections, hasNumber } from './client-details';
+import {
+  attachmentListProps,
+  CLIENT_MODALS,
+  sendMailProps,
+  sendMessageProps,
+} from './client-hand-offs';
+
+function isRecord(value: unknown): value is Client {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One stored client, read-only, and the ways to reach it: edit, mail, WhatsApp, call, files. */
+@Component({
+  selector: 'app-client-view',
+  templateUrl: './client-view.component.html',
+  styleUrl: './client-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
+})
+export class ClientViewComponent {
+  private readonly apiService = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly opener = inject(SystemOpener);
+  private readonly modals = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  protected readonly id = signal<string | null>(null);
+  protected readonly clientData = signal<Client | null>(null);
+  // Taken once: a later master-data load does not change what this screen offers.
+  protected readonly isMailConfigured = this.userService.SETTINGS.email_configured === true;
+  protected readonly isDriveConfigured = this.userService.SETTINGS.drive_configured === true;
+  protected readonly sections = computed(() => {
+    const client = this.clientData();
+    return client ? clientSections(client) : [];
+  });
+  protected readonly hasMobile = computed(() => hasNumber(this.clientData()?.mobile));
+  private loadGeneration = 0;
+
+  constructor() {
+    addIcons({ arrowBack, createOutline, mailOutline, logoWhatsapp, callOutline, attach });
+    // The router hands the parameters again when the view is shown again: only a new id loads.
+    inject(ActivatedRoute)
+      .paramMap.pipe(
+        map((params) => params.get('id')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => {
+        this.id.set(id);
+        void this.utilitiesService.showLoading().then(() => this.getData());
+      });
+  }
+
+  /** Only the latest route id's answer is shown; a failure keeps the client shown before. */
+  async getData(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    if (!this.utilitiesService.isInternatConnectionAvailable()) {
+      await this.utilitiesService.dismissLoading();
+      return;
+    }
+    let record: unknown;
+    try {
+      record = (
+        await this.apiService.get<Client>(`admin/clients/${encodeURIComponent(this.id() ?? '')}`)
+      ).data;
+    } catch {
+      record = null;
+    }
+    if (generation !== this.loadGeneration) return;
+    await this.utilitiesService.dismissLoading();
+    if (isRecord(record)) {
+      this.clientData.set(record);
+    } else {
+      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+    }
+  }
+
+  isActivityAssinged(name: string): boolean {
+    return this.userService.isActivityAssinged(name);
+  }
+
+  goBack(): void {
+    void this.navController.back();
+  }
+
+  editClient(): void {
+    const id = routeId(this.clientData()?.id);
+    if (id !== null) void this.navController.navigateForward(`/auth/client-form/${id}`);
+  }
+
+  sendMail(): Promise<void> {
+    const client = this.clientData();
+    return client
+      ? this.openHandOff(CLIENT_MODALS.sendMail, sendMailProps(client))
+      : Promise.resolve();
+  }
+
+  openWhatsapp(mobile: unknown): Promise<void> {
+    const client = this.clientData();
+    if (!client || !hasNumber(mobile)) return Promise.resolve();
+    return this.openHandOff(CLIENT_MODALS.sendMessage, sendMessageProps(client));
+  }
+
+  async openCall(mobile: unknown): Promise<void> {
+    if (hasNumber(mobile)) await this.opener.open(telAddress(String(mobile)));
+  }
+
+  openAttachmentModal(): Promise<void> {
+    const id = this.id();
+    return id === null
+      ? Promise.resolve()
+      : this.openHandOff(CLIENT_MODALS.attachmentList, attachmentListProps(id));
+  }
+
+  /** The modals' results are not read; a modal whose code can't be fetched opens nothing. */
+  private async openHandOff(
+    load: () => Promise<Type<unknown>>,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
+    let component: Type<unknown>;
+    try {
+      component = await load();
+    } catch (error) {
+      console.error('Modal could not be loaded', error);
+      return;
+    }
+    await openModal(this.modals, { component, componentProps, cssClass: 'korvo-modal' });
+  }
+}

@@ -1,0 +1,19 @@
+import { routeId } from './record-id';
+
+describe('routeId', () => {
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    ['12', 12],
+    [0, 0],
+    ['007', 7],
+    [1.5, null],
+    [-3, null],
+    ['12abc', null],
+    ['../12', null],
+    [' 12', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['99999999999999999999', null],
+  ])('%j gives %j', (value, id) => expect(routeId(value)).toBe(id));
+});

@@ -1,0 +1,126 @@
+import { ApiResponse, MessageConstants, PagedList } from '../api/api-records';
+import { loadNextPage, loadPage } from './page-load';
+import { PagedRows } from './paged-rows';
+
+function setUp(online = true) {
+  const calls: string[] = [];
+  const utilities = {
+    isInternatConnectionAvailable: () => {
+      calls.push('check');
+      return online;
+    },
+    dismissLoading: async () => void calls.push('dismiss'),
+    showToast: async (text: string) => void calls.push(`toast ${text}`),
+  };
+  const event = { target: { complete: () => void calls.push('complete') } };
+  return { calls, utilities, event, rows: new PagedRows<string>() };
+}
+
+const answer = (data: string[], last_page: number | string = 2) =>
+  Promise.resolve({ status: 'success', data: { data, last_page } } as ApiResponse<
+    PagedList<string>
+  >);
+
+describe('loadPage', () => {
+  it('replaces the rows with page 1, scrolls up and removes the overlay', async () => {
+    const { calls, utilities, rows } = setUp();
+    const outcome = await loadPage({
+      rows,
+      page: 1,
+      utilities,
+      request: () => answer(['a', 'b'], '3'),
+      scrollToTop: () => calls.push('scroll'),
+    });
+    expect(outcome).toBe('applied');
+    expect(rows.rows()).toEqual(['a', 'b']);
+    expect(rows.lastPageNo).toBe(3);
+    expect(calls).toEqual(['check', 'scroll', 'dismiss']);
+  });
+
+  it('appends a later page and completes its event instead of the overlay', async () => {
+    const { calls, utilities, rows, event } = setUp();
+    await loadPage({ rows, page: 1, utilities, request: () => answer(['a']) });
+    calls.length = 0;
+    await loadPage({
+      rows,
+      page: 2,
+      event,
+      append: true,
+      utilities,
+      request: () => answer(['b'], 9),
+    });
+    expect(rows.rows()).toEqual(['a', 'b']);
+    expect(rows.lastPageNo).toBe(2);
+    expect(rows.currentPageNo).toBe(2);
+    expect(calls).toEqual(['check', 'complete']);
+  });
+
+  it('shows noRecordsFound after an empty page', async () => {
+    const { calls, utilities, rows } = setUp();
+    await loadPage({ rows, page: 1, utilities, request: () => answer([], 0) });
+    expect(calls).toEqual(['check', 'dismiss', `toast ${MessageConstants.noRecordsFound}`]);
+  });
+
+  it('empties the list on a failure and shows the shared text', async () => {
+    const { calls, utilities, rows, event } = setUp();
+    await loadPage({ rows, page: 1, utilities, request: () => answer(['a']) });
+    calls.length = 0;
+    await loadPage({
+      rows,
+      page: 2,
+      event,
+      append: true,
+      utilities,
+      request: () => Promise.reject('x'),
+    });
+    expect(rows.rows()).toEqual([]);
+    expect(rows.canLoadMore()).toBe(false);
+    expect(calls).toEqual(['check', 'complete', `toast ${MessageConstants.somethingwentwrong}`]);
+  });
+
+  it('sends nothing offline, releases what it started and asks for no more pages', async () => {
+    const { calls, utilities, rows, event } = setUp(false);
+    const request = vi.fn(() => answer(['a']));
+    expect(await loadPage({ rows, page: 1, event, utilities, request })).toBe('offline');
+    expect(request).not.toHaveBeenCalled();
+    expect(rows.currentPageNo).toBe(1);
+    expect(calls).toEqual(['check', 'complete']);
+  });
+
+  it('drops an answer overtaken by a newer page 1, releasing only its own overlay', async () => {
+    const { calls, utilities, rows, event } = setUp();
+    let answerOld!: () => void;
+    const held = new Promise<void>((resolve) => (answerOld = resolve));
+    const old = loadPage({
+      rows,
+      page: 1,
+      utilities,
+      request: () => held.then(() => answer(['old'], 5)),
+    });
+    await loadPage({ rows, page: 1, event, utilities, request: () => answer([], 1) });
+    answerOld();
+    expect(await old).toBe('stale');
+    expect(rows.rows()).toEqual([]);
+    expect(rows.lastPageNo).toBe(1);
+    expect(calls).toEqual([
+      'check',
+      'check',
+      'complete',
+      `toast ${MessageConstants.noRecordsFound}`,
+      'dismiss',
+    ]);
+  });
+});
+
+describe('loadNextPage', () => {
+  it.each([
+    ['more pages and a connection', 3, true, ['check', 'load 2']],
+    ['the last page loaded', 1, true, ['complete']],
+    ['no connection', 3, false, ['check', 'complete']],
+  ] as const)('with %s', async (_name, lastPage, online, expected) => {
+    const { calls, utilities, rows, event } = setUp(online);
+    rows.apply(rows.begin(1), { data: ['a'], last_page: lastPage }, false);
+    loadNextPage(rows, utilities, event, (page) => calls.push(`load ${page}`));
+    expect(calls).toEqual(expected);
+  });
+});

@@ -1,0 +1,158 @@
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chatboxEllipsesOutline } from 'ionicons/icons';
+import { failureMessage } from '../../core/api/api-outcome';
+import { PagedList } from '../../core/api/api-records';
+import { ApiService } from '../../core/api/api.service';
+import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
+import { UserService } from '../../core/session/user.service';
+import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { closeSlidingRow } from '../../tasks/form/list-editing';
+import type { Leave } from '../leave-records';
+import { LeaveDecision, leaveBadgeClass, leaveDecisionPath, leaveOptions } from './leave-options';
+
+/** Leave applications page by page, with approval for holders of the right. */
+@Component({
+  selector: 'app-leave-list',
+  templateUrl: './leave-list.component.html',
+  styleUrl: './leave-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonItemOptions,
+    IonItemOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonButton,
+  ],
+})
+export class LeaveListComponent {
+  private readonly apiService = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly alerts = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly leaves = new PagedRows<Leave>();
+  protected readonly canDecide = computed(() =>
+    this.userService.isActivityAssinged('leave_approve_reject'),
+  );
+  protected readonly leaveOptions = leaveOptions;
+  protected readonly leaveBadgeClass = leaveBadgeClass;
+
+  constructor() {
+    addIcons({ calendarOutline, chatboxEllipsesOutline });
+  }
+
+  /** Every showing, the first and each return, starts again from page 1. */
+  ionViewWillEnter(): void {
+    void this.utilitiesService.showLoading().then(() => this.getLeaves(1));
+  }
+
+  getLeaves(page = 1, event?: PagingEvent | null, append = false): Promise<unknown> {
+    return loadPage({
+      rows: this.leaves,
+      page,
+      event,
+      append,
+      utilities: this.utilitiesService,
+      request: () => this.apiService.get<PagedList<Leave>>(`admin/leave?page=${page}`),
+      scrollToTop: () => this.content()?.scrollToTop(1000),
+    });
+  }
+
+  loadMore(event: PagingEvent): void {
+    loadNextPage(this.leaves, this.utilitiesService, event, (page) =>
+      this.getLeaves(page, event, true),
+    );
+  }
+
+  /** Empties the list, also offline, where it stays empty until a page 1 loads. */
+  doRefresh(event: PagingEvent): void {
+    this.leaves.clear();
+    if (this.utilitiesService.isInternatConnectionAvailable()) {
+      void this.getLeaves(1, event);
+      return;
+    }
+    releaseEvent(event);
+    this.leaves.begin(1);
+    this.leaves.offline();
+  }
+
+  async approveRejectLeave(
+    slidingItem: IonItemSliding,
+    decision: LeaveDecision,
+    id: number,
+  ): Promise<void> {
+    await this.closeSliding(slidingItem);
+    if (!this.utilitiesService.isInternatConnectionAvailable()) return;
+    const alert = await this.alerts.create({
+      header: `You want to ${decision} leave`,
+      buttons: [
+        { text: 'Close', role: 'cancel' },
+        { text: `Yes, ${decision} it!`, handler: () => void this.decide(decision, id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async decide(decision: LeaveDecision, id: number): Promise<void> {
+    await this.utilitiesService.showLoading();
+    let message: string | undefined;
+    try {
+      message = (await this.apiService.get(leaveDecisionPath(id, decision))).message;
+    } catch (failure) {
+      await this.utilitiesService.dismissLoading();
+      await this.utilitiesService.showToast(failureMessage(failure));
+      return;
+    }
+    // The reload removes the overlay; the row shows its new status from the back end.
+    await this.getLeaves(1);
+    if (message) await this.utilitiesService.showToast(message);
+  }
+
+  /** Closes a slid row; a row that is gone or cannot close is left alone. */
+  closeSliding(slidingItem: IonItemSliding | null | undefined): Promise<void> {
+    return closeSlidingRow(slidingItem ?? null);
+  }
+
+  openLeaveForm(): void {
+    void this.navController.navigateForward('/auth/leave-form');
+  }
+}

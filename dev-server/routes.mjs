@@ -6,6 +6,7 @@ import * as clientSearch from './client-search.mjs';
 import * as clients from './clients.mjs';
 import * as commentList from './comment-list.mjs';
 import * as comments from './comments.mjs';
+import * as fixedTasks from './fixed-tasks.mjs';
 import * as leaves from './leaves.mjs';
 import * as masterData from './master-data.mjs';
 import * as messages from './messages.mjs';
@@ -15,6 +16,7 @@ import * as reports from './reports.mjs';
 import { Router } from './router.mjs';
 import * as taskActions from './task-actions.mjs';
 import * as taskDetails from './task-details.mjs';
+import * as taskList from './task-list.mjs';
 import * as tasks from './tasks.mjs';
 import * as templates from './templates.mjs';
 
@@ -37,6 +39,8 @@ export const routeModules = [
   clientList,
   commentList,
   reports,
+  taskList,
+  fixedTasks,
 ];
 
 export function buildRouter() {

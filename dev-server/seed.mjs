@@ -5,6 +5,7 @@ import { demoAttachments } from './seed-attachments.mjs';
 import { demoClients } from './seed-clients.mjs';
 import { demoLeaves, demoLeaveTypes } from './seed-leaves.mjs';
 import { withTaskFormSeed } from './seed-task-form.mjs';
+import { taskListSeed } from './seed-task-lists.mjs';
 import { taskViewSeed } from './seed-task-view.mjs';
 
 export const ACTIVITY_NAMES = [
@@ -382,7 +383,10 @@ function withRecords(tenant, records) {
 export function seed() {
   return {
     tenants: {
-      demo: withRecords(withTaskFormSeed(demoTenant()), taskViewSeed()),
+      demo: withRecords(
+        withRecords(withTaskFormSeed(demoTenant()), taskViewSeed()),
+        taskListSeed(),
+      ),
       acme: acmeTenant(),
     },
     appVersions: { android_version: '1.0.0', app_version: '1.0.0' },

@@ -151,6 +151,8 @@ async function answerApi({ req, res, state, router, raw }) {
       params: found.params,
       headers,
       query: query.value,
+      // The query as sent, for endpoints that check key order and encoding.
+      queryText,
       body: body.value,
       // Uploads: the text parts are `body`, the files `files` by part name.
       files: body.files ?? {},

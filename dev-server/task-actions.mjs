@@ -1,11 +1,14 @@
-// Status toggles and the forward: done and back to pending, approve, and a new forward date.
+// Row and task-view actions: done and back to pending, approve, a forward, and a sub-task added
+// from a list row.
 import { localStamp, utcTimestamp } from './clock.mjs';
-import { refusal, requireTextFields, success, validationError } from './http-util.mjs';
+import { requiredMessage, refusal, success, validationError } from './http-util.mjs';
+import { serverToday } from './seed-task-lists.mjs';
 import { findTask } from './tasks.mjs';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^\d{2}:\d{2}$/;
-const FINISHED = new Set(['Done', 'Cancelled']);
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+// Sub-tasks that no longer hold their parent open.
+const FINISHED = new Set(['Done', 'Approved', 'Cancelled']);
 
 const subTasksOf = (tenant, parentId) =>
   tenant.tasks.filter((task) => task.parent_task_id === parentId);
@@ -13,6 +16,20 @@ const subTasksOf = (tenant, parentId) =>
 function touch(task, user) {
   task.updated_by = user.id;
   task.updated_at = utcTimestamp();
+}
+
+function isValidDay(text) {
+  if (!DAY.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
+}
+
+/** Ids are unique across tenants: a new record takes the next one after every id in use. */
+function nextId(state, kind) {
+  const ids = Object.values(state.tenants).flatMap((tenant) =>
+    (tenant[kind] ?? []).map((record) => record.id),
+  );
+  return Math.max(0, ...ids.filter(Number.isInteger)) + 1;
 }
 
 // A sub-task done may finish its parent (auto_mark_done) and wakes the next inactive sibling.
@@ -72,11 +89,27 @@ function approve({ tenant, user, params }) {
   return success(null, 'Task approved successfully.');
 }
 
-function forward({ tenant, user, body }) {
-  requireTextFields(body, ['id', 'forward_date', 'comments']);
+/** Refuses a form body whose keys are not exactly `keys`, in that order. */
+function requireKeys(body, keys) {
+  const sent = Object.keys(body);
+  if (sent.length !== keys.length || sent.some((key, i) => key !== keys[i])) {
+    throw validationError({ body: [`The fields must be ${keys.join(', ')}, in this order.`] });
+  }
+}
+
+const FORWARD_KEYS = ['id', 'forward_date', 'forward_time', 'comments', 'forwardAllSubTasks'];
+
+function forward({ state, tenant, user, body }) {
+  requireKeys(body, FORWARD_KEYS);
   const errors = {};
-  if (!DATE.test(body.forward_date)) errors.forward_date = ['The forward date must be YYYY-MM-DD.'];
-  if (!['', undefined].includes(body.forward_time) && !TIME.test(body.forward_time)) {
+  if (body.comments.trim() === '') errors.comments = [requiredMessage('comments')];
+  else if ([...body.comments].length > 500) {
+    errors.comments = ['The comments may not be greater than 500 characters.'];
+  }
+  if (body.forward_date !== '' && !isValidDay(body.forward_date)) {
+    errors.forward_date = ['The forward date must be YYYY-MM-DD.'];
+  }
+  if (body.forward_time !== '' && !TIME.test(body.forward_time)) {
     errors.forward_time = ['The forward time must be HH:mm.'];
   }
   if (!['0', '1'].includes(body.forwardAllSubTasks)) {
@@ -84,25 +117,133 @@ function forward({ tenant, user, body }) {
   }
   if (Object.keys(errors).length > 0) throw validationError(errors);
   const task = findTask(tenant, body.id);
-  const time = body.forward_time ? `${body.forward_time}:00` : '';
-  const moved = [task];
-  if (body.forwardAllSubTasks === '1' && task.parent_task_id !== null) {
-    moved.push(
-      ...subTasksOf(tenant, task.parent_task_id).filter(
-        (sibling) => sibling !== task && (sibling.forward_date ?? '') < body.forward_date,
-      ),
-    );
+  // An empty date (the forward after a sub-task added from a list) records only the comment.
+  if (body.forward_date !== '') {
+    const time = body.forward_time ? `${body.forward_time}:00` : '';
+    const moved = [task];
+    if (body.forwardAllSubTasks === '1' && task.parent_task_id !== null) {
+      moved.push(
+        ...subTasksOf(tenant, task.parent_task_id).filter(
+          (sibling) => sibling !== task && (sibling.forward_date ?? '') < body.forward_date,
+        ),
+      );
+    }
+    for (const each of moved) {
+      each.forward_date = body.forward_date;
+      each.forward_time = time;
+      touch(each, user);
+    }
+    (task.forwards ??= []).push({ date: body.forward_date, by: user.id, at: utcTimestamp() });
   }
-  for (const each of moved) {
-    each.forward_date = body.forward_date;
-    each.forward_time = time;
-    touch(each, user);
-  }
+  tenant.comments.push({
+    id: nextId(state, 'comments'),
+    task_id: task.id,
+    comments: body.comments,
+    attachment_title: null,
+    fullname: user.name,
+    created_at: utcTimestamp(),
+    commented_user_id: user.id,
+  });
   return success(null, 'Task forwarded successfully.');
+}
+
+const SUB_TASK_KEYS = ['task', 'department_id', 'user_id', 'priority', 'parent_task_id'];
+
+function checkSubTask(tenant, body) {
+  const errors = {};
+  for (const key of SUB_TASK_KEYS) {
+    if (typeof body[key] !== 'string' || body[key].trim() === '') {
+      errors[key] = [requiredMessage(key)];
+    }
+  }
+  for (const key of ['start_deadline_date', 'deadline_date', 'forward_date']) {
+    if (body[key] !== undefined && body[key] !== '' && !isValidDay(body[key])) {
+      errors[key] = [`The ${key.replaceAll('_', ' ')} is not a valid date.`];
+    }
+  }
+  for (const key of ['start_deadline_time', 'deadline_time', 'forward_time']) {
+    if (body[key] !== undefined && body[key] !== '' && !TIME.test(body[key])) {
+      errors[key] = [`The ${key.replaceAll('_', ' ')} must be HH:mm.`];
+    }
+  }
+  if (body.id !== 'new') errors.id = ['A new sub-task is sent with the id "new".'];
+  if (!['Critical', 'High', 'Medium', 'Low'].includes(body.priority)) {
+    errors.priority ??= ['The priority is not valid.'];
+  }
+  if (body.checklists !== undefined && !Array.isArray(body.checklists)) {
+    errors.checklists = ['The checklists must be a list.'];
+  }
+  const department = tenant.departments.find((record) => String(record.id) === body.department_id);
+  const assignee = tenant.users.find(
+    (record) => String(record.id) === body.user_id && record.active,
+  );
+  if (body.department_id && !department) {
+    errors.department_id = ['The selected department id is invalid.'];
+  }
+  if (body.user_id && !assignee) errors.user_id = ['The selected user id is invalid.'];
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+  return { department, assignee };
+}
+
+const withSeconds = (time, fallback) => (time ? `${time}:00` : fallback);
+
+function addSubtask({ state, tenant, user, body }) {
+  const { department, assignee } = checkSubTask(tenant, body);
+  const parent = findTask(tenant, body.parent_task_id);
+  if (parent.parent_task_id !== null) {
+    throw validationError({ parent_task_id: ['A sub-task can not have sub-tasks.'] });
+  }
+  const start = body.start_deadline_date || serverToday();
+  const deadline = body.deadline_date || start;
+  const deadlineTime = withSeconds(body.deadline_time, '18:00:00');
+  let checklistId = nextChecklistId(state);
+  const now = utcTimestamp();
+  const subTask = {
+    id: nextId(state, 'tasks'),
+    title: body.task,
+    description: body.description ?? '',
+    priority: body.priority,
+    status: 'Pending',
+    department_id: department.id,
+    assign_to: assignee.id,
+    inserted_by: user.id,
+    client_id: parent.client_id,
+    start_date: start,
+    start_time: withSeconds(body.start_deadline_time, '09:00:00'),
+    deadline_date: deadline,
+    deadline_time: deadlineTime,
+    forward_date: body.forward_date || deadline,
+    forward_time: withSeconds(body.forward_time, deadlineTime),
+    repetation: '0',
+    parent_task_id: parent.id,
+    checklists: (body.checklists ?? []).map((item) => ({
+      id: checklistId++,
+      title: item.title ?? '',
+      is_checked: '0',
+    })),
+    auto_mark_done: '0',
+    completed_date: null,
+    approve_date: null,
+    forwards: [],
+    users: [],
+    observers: [],
+    created_at: now,
+    updated_at: now,
+  };
+  tenant.tasks.push(subTask);
+  return success({ id: subTask.id }, 'Subtask added successfully.');
+}
+
+function nextChecklistId(state) {
+  const ids = Object.values(state.tenants).flatMap((tenant) =>
+    tenant.tasks.flatMap((task) => (task.checklists ?? []).map((item) => item.id)),
+  );
+  return Math.max(0, ...ids.filter(Number.isInteger)) + 1;
 }
 
 export function register(router) {
   router.get('admin/task_done/:id', toggleDone);
   router.get('admin/task_approve/:id', approve);
   router.post('admin/task_forward', forward);
+  router.post('admin/add_subtask', addSubtask);
 }

@@ -177,15 +177,9 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-/**
- * Sends the app to `url` as a history step would: start-up always opens "/auth" itself, so a
- * test reaches a deep address through the router's own popstate handling.
- */
+/** `navigateInApp`, then waits until the address is `url`. */
 export async function routeTo(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+  await navigateInApp(page, url);
   await expect(page).toHaveURL(new RegExp(`${url.replace(/[.?*+^$()[\]{}|\\]/g, '\\$&')}$`));
 }
 
@@ -385,4 +379,42 @@ export async function settledOn(page: Page, tag: string): Promise<void> {
   await expect
     .poll(() => shown.evaluateAll((pages) => pages.map((node) => node.tagName)))
     .toEqual([tag.toUpperCase()]);
+}
+
+/**
+ * Navigates inside the running app as a link of another screen would: start-up always opens the
+ * dashboard, so screens reached only from others are opened this way.
+ */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** Opens a side-menu entry by its label and waits for its screen. */
+export async function openMenuEntry(page: Page, label: string, url: RegExp): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: label }).click();
+  await expect(page).toHaveURL(url);
+}
+
+/** The stored session of another seeded user, for `device({ storage })`. */
+export async function sessionOf(backend: Backend, userId: number): Promise<Record<string, string>> {
+  const response = await fetch(`${backend.url}/__control/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId, tenant: 'demo' }),
+  });
+  const { token } = (await response.json()) as { token: string };
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  return {
+    'user-token': token,
+    'user-details': JSON.stringify({
+      ...devSession.userDetails,
+      id: claims.sub,
+      name: claims.name,
+    }),
+    'X-TENANT-SLUG': 'demo',
+  };
 }

@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+// The tests, the development back end's "today" and the browser share one zone, so a task due
+// today is due today for all three.
+process.env['TZ'] ??= 'Asia/Kolkata';
+
 // Debian's Chromium; Playwright's own browser download is not available here.
 const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 

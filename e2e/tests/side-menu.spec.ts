@@ -91,10 +91,11 @@ test.describe('side menu', () => {
 
   test('an entry closes the menu and opens its screen', async ({ page }) => {
     await page.goto('/');
+    // All Task last: its header has a back arrow in place of the menu button.
     for (const [entry, url] of [
-      ['All Task', /\/auth\/all-task$/],
       ['All Comments', /\/auth\/dashboard\/3$/],
       ['Home', /\/auth\/dashboard$/],
+      ['All Task', /\/auth\/all-task$/],
     ] as const) {
       await openMenu(page);
       await menuEntries(page).getByText(entry, { exact: true }).click();

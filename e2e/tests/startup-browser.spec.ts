@@ -37,6 +37,20 @@ test.describe('start-up in a plain browser', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('the logo painted at launch, before any code ran, goes once the first screen is up', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState({ appMessage: '' });
+    await page.route('**/open/app_message', async (route) => {
+      await expect(page.locator('.launch-screen img')).toBeVisible();
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.locator('.launch-screen')).toHaveCount(0);
+  });
+
   test('a deep address is not routed before start-up decides', async ({ page, backend }) => {
     await backend.setState({ appMessage: '' });
     await page.goto('/auth/all-task');

@@ -34,6 +34,22 @@ describe('PagedRows', () => {
     expect(list.apply(next, page(['b']), true)).toBe('stale');
   });
 
+  it('asks for no later page while the latest page 1 is on its way', () => {
+    const list = new PagedRows<string>();
+    list.apply(list.begin(1), page(['old'], 9), false);
+    // A new filter: its page 1 is asked for, the old last page still stands.
+    const reload = list.begin(1);
+    expect(list.canLoadMore()).toBe(false);
+    list.apply(reload, page(['new'], 2), false);
+    expect(list.canLoadMore()).toBe(true);
+
+    const failing = list.begin(1);
+    expect(list.canLoadMore()).toBe(false);
+    list.fail(failing);
+    list.apply(list.begin(1), page(['again'], 2), false);
+    expect(list.canLoadMore()).toBe(true);
+  });
+
   it('empties the list on a failed later page and asks for nothing until page 1 loads again', () => {
     const list = new PagedRows<number>();
     list.apply(list.begin(1), page([1, 2], 4), false);

@@ -26,7 +26,8 @@ export type PageOutcome = 'applied' | 'stale';
  * - `currentPageNo` follows every request, `lastPageNo` only answers to page 1;
  * - a later page is appended, page 1 replaces;
  * - only answers to the latest page-1 request (and the pages after it) are applied;
- * - after a failed or offline load no further page is asked for until a page 1 has loaded.
+ * - after a failed or offline load no further page is asked for until a page 1 has loaded;
+ * - while a page 1 is on its way no later page is asked for (it would land on the old rows).
  */
 export class PagedRows<T> {
   readonly rows = signal<T[]>([]);
@@ -34,11 +35,13 @@ export class PagedRows<T> {
   lastPageNo = 1;
   private generation = 0;
   private halted = false;
+  private firstPagePending = false;
 
   /** Starts a request for `page`; page 1 makes every earlier request stale. */
   begin(page: number): PageTicket {
     if (page === 1) {
       this.generation += 1;
+      this.firstPagePending = true;
     }
     this.currentPageNo = page;
     return { page, generation: this.generation };
@@ -64,6 +67,7 @@ export class PagedRows<T> {
     }
     if (ticket.page === 1) {
       this.halted = false;
+      this.firstPagePending = false;
     }
     return 'applied';
   }
@@ -75,12 +79,13 @@ export class PagedRows<T> {
     }
     this.rows.set([]);
     this.halted = true;
+    if (ticket.page === 1) this.firstPagePending = false;
     return 'applied';
   }
 
   /** Whether the infinite scroll may ask for the next page. */
   canLoadMore(): boolean {
-    return !this.halted && this.currentPageNo < this.lastPageNo;
+    return !this.halted && !this.firstPagePending && this.currentPageNo < this.lastPageNo;
   }
 
   get isEmpty(): boolean {

@@ -37,9 +37,23 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../clients/client-view/client-view.component').then((m) => m.ClientViewComponent),
   },
-  { path: 'all-task', ...placeholder('All Task') },
-  { path: 'pending-task', ...placeholder('Pending Task') },
-  { path: 'observer', ...placeholder('Observer') },
+  {
+    path: 'all-task',
+    loadComponent: () =>
+      import('../../tasks/lists/list-screens/all-task.component').then((m) => m.AllTaskComponent),
+  },
+  {
+    path: 'pending-task',
+    loadComponent: () =>
+      import('../../tasks/lists/list-screens/pending-task.component').then(
+        (m) => m.PendingTaskComponent,
+      ),
+  },
+  {
+    path: 'observer',
+    loadComponent: () =>
+      import('../../tasks/lists/list-screens/observer.component').then((m) => m.ObserverComponent),
+  },
   {
     path: 'leave-list',
     loadComponent: () =>
@@ -50,7 +64,13 @@ export const AUTH_ROUTES: Routes = [
     loadComponent: () =>
       import('../../leaves/leave-form/leave-form.component').then((m) => m.LeaveFormComponent),
   },
-  { path: 'fixed-task-list', ...placeholder('Repeat Task') },
+  {
+    path: 'fixed-task-list',
+    loadComponent: () =>
+      import('../../tasks/lists/fixed-task-list/fixed-task-list.component').then(
+        (m) => m.FixedTaskListComponent,
+      ),
+  },
   {
     path: 'all-attachments',
     loadComponent: () =>

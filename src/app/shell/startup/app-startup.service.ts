@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import {
   NavigationCancel,
   NavigationCancellationCode,
@@ -43,6 +43,7 @@ export class AppStartup {
   private readonly storage = inject(DeviceStorage);
   private readonly push = inject(PushClient);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
 
   /** Where a restored session lands; a tapped task notification replaces it. */
   routePath = '/auth';
@@ -58,6 +59,7 @@ export class AppStartup {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) {
         this.startFailed.set(false);
+        this.removeLaunchScreen();
       }
     });
   }
@@ -201,6 +203,17 @@ export class AppStartup {
       this.userService.tokenDetails = null;
     }
     this.hideSplashScreen(false);
+  }
+
+  /** The launch logo under the app goes once the first screen has had two frames to paint over it. */
+  private removeLaunchScreen(): void {
+    const launch = this.document.querySelector('.launch-screen');
+    const frame = this.document.defaultView?.requestAnimationFrame?.bind(this.document.defaultView);
+    if (!launch || !frame) {
+      launch?.remove();
+      return;
+    }
+    frame(() => frame(() => launch.remove()));
   }
 
   /** Runs the first navigation again after it was cancelled; a tap while it runs does nothing. */

@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api/api.service';
+import { failureMessage } from '../../../core/api/api-outcome';
+import { MessageConstants, PagedList } from '../../../core/api/api-records';
+import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged-rows';
+import { UserService } from '../../../core/session/user.service';
+import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import type { FixedTask } from '../task-list-records';
+import { wholeNumber } from '../task-rows';
+import { closeSlidingOf } from '../sliding-rows';
+import { fixedTaskRow } from './fixed-task-row';
+
+/** The tenant's repeat tasks, page by page; users with the right may delete them. */
+@Component({
+  selector: 'app-fixed-task-list',
+  templateUrl: './fixed-task-list.component.html',
+  styleUrl: './fixed-task-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+  ],
+})
+export class FixedTaskListComponent implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly userService = inject(UserService);
+  private readonly navController = inject(NavController);
+  private readonly alertController = inject(AlertController);
+
+  private readonly paged = new PagedRows<FixedTask>();
+  readonly allFixedTasksList = this.paged.rows;
+  protected readonly rows = computed(() => this.allFixedTasksList().map(fixedTaskRow));
+  protected readonly mayDelete = computed(() =>
+    this.userService.isActivityAssinged('fixed_task_delete'),
+  );
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  get currentPageNo(): number {
+    return this.paged.currentPageNo;
+  }
+
+  get lastPageNo(): number {
+    return this.paged.lastPageNo;
+  }
+
+  ngOnInit(): void {
+    void this.getTasksList(1);
+  }
+
+  async getTasksList(page: number, event?: PagingEvent, append = false): Promise<void> {
+    if (!event) await this.utilitiesService.showLoading();
+    const release = () => (event ? releaseEvent(event) : this.utilitiesService.dismissLoading());
+    const ticket = this.paged.begin(page);
+    if (!this.utilitiesService.isInternatConnectionAvailable()) {
+      this.paged.offline();
+      await release();
+      return;
+    }
+    let answer: PagedList<FixedTask> | null | undefined;
+    try {
+      answer = (await this.apiService.get<PagedList<FixedTask>>(`admin/fixed_tasks?page=${page}`))
+        .data;
+    } catch {
+      const outcome = this.paged.fail(ticket);
+      if (outcome === 'applied') {
+        void this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      }
+      await release();
+      return;
+    }
+    const outcome = this.paged.apply(ticket, answer, append);
+    await release();
+    if (outcome === 'applied' && this.paged.isEmpty) {
+      void this.utilitiesService.showToast(MessageConstants.noRecordsFound);
+    }
+  }
+
+  loadMore(event: PagingEvent): Promise<void> | void {
+    if (this.paged.canLoadMore() && this.utilitiesService.isInternatConnectionAvailable()) {
+      return this.getTasksList(this.paged.currentPageNo + 1, event, true);
+    }
+    releaseEvent(event);
+  }
+
+  async doRefresh(event: PagingEvent): Promise<void> {
+    this.paged.clear();
+    await this.getTasksList(1, event);
+  }
+
+  async deleteTask(event: Event, task: FixedTask): Promise<void> {
+    closeSlidingOf(event);
+    if (!this.utilitiesService.isInternatConnectionAvailable()) return;
+    const id = wholeNumber(task.id);
+    if (id === null) return;
+    const alert = await this.alertController.create({
+      header: 'Are you sure you want to delete this repeat task?',
+      message: "You won't be able to revert this!",
+      buttons: [
+        { text: 'Close', role: 'cancel' },
+        { text: 'Yes, delete it!', handler: () => void this.confirmDelete(id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async confirmDelete(id: number): Promise<void> {
+    await this.utilitiesService.showLoading();
+    try {
+      await this.apiService.delete(`admin/fixed_tasks/${id}`);
+    } catch (failure) {
+      await this.utilitiesService.dismissLoading();
+      void this.utilitiesService.showToast(failureMessage(failure));
+      return;
+    }
+    await this.utilitiesService.dismissLoading();
+    void this.utilitiesService.showToast('Successfully deleted');
+    await this.getTasksList(1);
+  }
+
+  openTaskForm(): Promise<boolean> {
+    return this.navController.navigateForward(['/auth/task-form', 'new']);
+  }
+
+  goBack(): void {
+    this.navController.back();
+  }
+}

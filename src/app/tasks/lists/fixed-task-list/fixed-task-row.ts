@@ -1,0 +1,23 @@
+import { cutText } from '../cut-text';
+import type { FixedTask } from '../task-list-records';
+
+/** What one repeat-task row shows: a template's title stands in for a missing one. */
+export interface FixedTaskRowView {
+  task: FixedTask;
+  title: string;
+  parameter1: string;
+  parameter2: string;
+}
+
+function parameter(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '-' : String(value);
+}
+
+export function fixedTaskRow(task: FixedTask): FixedTaskRowView {
+  return {
+    task,
+    title: cutText(task.task ? task.task : task.template_name),
+    parameter1: parameter(task.parameter1),
+    parameter2: parameter(task.parameter2),
+  };
+}

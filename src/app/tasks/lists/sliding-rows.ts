@@ -1,0 +1,15 @@
+import { closeSlidingRow } from '../form/list-editing';
+
+/** A sliding row, as far as its actions need it. */
+export type Sliding = Pick<HTMLIonItemSlidingElement, 'close'> | null | undefined;
+
+/** The sliding row of a tapped option. */
+export function slidingOf(event: Event): Sliding {
+  const target = event.target;
+  return target instanceof Element ? target.closest('ion-item-sliding') : null;
+}
+
+/** Closes the row of a tapped option; its action goes on meanwhile. */
+export function closeSlidingOf(event: Event): void {
+  void closeSlidingRow(slidingOf(event) ?? null);
+}

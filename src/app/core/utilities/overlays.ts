@@ -36,11 +36,13 @@ export class Overlays {
     return loadingController.create(options);
   }
 
-  /** Removes the topmost loading overlay, if one is shown. */
+  /**
+   * Removes every loading overlay on screen. Taking only the top one left the other of two
+   * overlapping loads behind for good: the top one still counts as shown while it goes.
+   */
   async dismissLoading(): Promise<void> {
-    if (await loadingController.getTop()) {
-      await loadingController.dismiss().catch(() => undefined);
-    }
+    const shown = Array.from(document.querySelectorAll<HTMLIonLoadingElement>('ion-loading'));
+    await Promise.all(shown.map((loading) => loading.dismiss().catch(() => false)));
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {

@@ -1,5 +1,18 @@
 import { Page } from '@playwright/test';
-import { expect, readDevice, storedSession, test, watchDialogs, withMasterData } from '../fixtures';
+import devSession from '../../dev-server/dev-session.json';
+import { cutText } from '../../src/app/core/utilities/cut-text';
+import {
+  Backend,
+  expect,
+  loaded,
+  overlayGone,
+  readDevice,
+  storedSession,
+  test,
+  watchDialogs,
+  withMasterData,
+} from '../fixtures';
+import { apiGet, listPath, ListPage, listRequests, taskRows } from './task-list-helpers';
 
 const home = (page: Page) => page.locator('app-dashboard:not(.ion-page-hidden) app-home');
 const days = (page: Page) => home(page).locator('.strip-day');
@@ -7,9 +20,45 @@ const picker = (page: Page) => page.locator('ion-modal.show-modal');
 const headerIcon = (page: Page, file: string) =>
   home(page).locator(`ion-toolbar ion-button:has(ion-icon[src="assets/icon/${file}"])`);
 
-async function storedFilter(page: Page): Promise<Record<string, unknown>> {
+async function storedFilter(
+  page: Page,
+  key = 'task-pending-filter',
+): Promise<Record<string, unknown>> {
   const device = await readDevice<{ storage: Record<string, string> }>(page);
-  return JSON.parse(device.storage['task-pending-filter']);
+  return JSON.parse(device.storage[key]);
+}
+
+const homeRows = (page: Page) => home(page).locator('app-common-task-list ion-item-sliding');
+
+/** What Home stores for its list, in its order, from the choices that differ from the start. */
+function pendingFilter(choices: Record<string, unknown>): Record<string, unknown> {
+  return {
+    status: 'Pending',
+    department_id: '',
+    user_id: '',
+    beginForwardDate: '',
+    endForwardDate: '',
+    priority: '',
+    ...choices,
+  };
+}
+
+/** Home's list request for a stored filter; with a day, one forward day in place of the range keys. */
+const pendingPath = (filter: Record<string, unknown>) =>
+  listPath(filter, { type: 'task-pending', checkRange: filter['beginForwardDate'] !== '' });
+
+/** The paths of the list requests so far. */
+async function listPaths(backend: Backend): Promise<string[]> {
+  return (await listRequests(backend)).map((request) => request.path);
+}
+
+/** Home's rows show the back end's first page for `path`, in its order. */
+async function showsRowsOf(page: Page, backend: Backend, path: string): Promise<void> {
+  const { data } = await apiGet<ListPage>(backend, path, devSession.token);
+  expect(data.length).toBeGreaterThan(0);
+  await expect(homeRows(page).locator('.task-title')).toHaveText(
+    data.map((row) => cutText(String(row['task1']), 60)),
+  );
 }
 
 /** The device's calendar, as the app sees it. */
@@ -23,6 +72,12 @@ function calendar(page: Page, offset: number) {
       complete: `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`,
     };
   }, offset);
+}
+
+/** Today as a day cell sets both forward dates. */
+async function todayRange(page: Page): Promise<Record<string, string>> {
+  const { complete } = await calendar(page, 0);
+  return { beginForwardDate: complete, endForwardDate: complete };
 }
 
 async function openHome(page: Page, device: (setup: object) => Promise<void>, storage = {}) {
@@ -195,5 +250,202 @@ test.describe('Home page', () => {
       '<script>alert(9)</script> Stores',
     );
     expect(dialogs).toEqual([]);
+  });
+
+  test("lists the back end's rows of the day, asking once at creation and once per reload with what it stored", async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await openHome(page, device);
+    const [today, later, laterStill] = await Promise.all(
+      [0, 2, 4].map((offset) => calendar(page, offset)),
+    );
+    let filter = pendingFilter({
+      beginForwardDate: today.complete,
+      endForwardDate: today.complete,
+    });
+    await loaded(page, 'admin/task?page=');
+    expect(await listPaths(backend)).toEqual([pendingPath(filter)]);
+    await showsRowsOf(page, backend, pendingPath(filter));
+
+    const steps: {
+      name: string;
+      act: () => Promise<void>;
+      /** What the step changes in the stored filter; null asks for nothing. */
+      changes: Record<string, unknown> | null;
+    }[] = [
+      {
+        name: 'a later day',
+        act: () => days(page).nth(2).click(),
+        changes: { beginForwardDate: later.complete, endForwardDate: later.complete },
+      },
+      { name: 'the arrow', act: () => home(page).locator('.strip-more').click(), changes: null },
+      {
+        name: 'All Pending',
+        act: () => home(page).locator('.strip-all').click(),
+        changes: { beginForwardDate: '', endForwardDate: '' },
+      },
+      {
+        name: 'a priority',
+        act: () => home(page).locator('.home-priority', { hasText: 'High' }).click(),
+        changes: { priority: 'High' },
+      },
+      {
+        name: 'a department',
+        act: async () => {
+          await home(page).locator('.home-department').click();
+          await picker(page).locator('ion-radio', { hasText: 'Sales' }).click();
+        },
+        changes: { department_id: 1 },
+      },
+      {
+        name: 'a department picker closed without a choice',
+        act: async () => {
+          await home(page).locator('.home-department').click();
+          await picker(page).locator('.modal-close').click();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+        },
+        changes: null,
+      },
+      {
+        name: 'an employee',
+        act: async () => {
+          await home(page).locator('.home-employee').click();
+          await picker(page).locator('ion-radio', { hasText: 'Ravi Kumar' }).click();
+        },
+        changes: { user_id: 2 },
+      },
+      {
+        name: 'My Tasks',
+        act: () => home(page).locator('ion-checkbox').click(),
+        changes: { user_id: 1 },
+      },
+      {
+        name: 'a range',
+        act: async () => {
+          await headerIcon(page, 'date-1.svg').click();
+          const datetime = picker(page).locator('ion-datetime');
+          await expect(datetime).toBeVisible();
+          await datetime.evaluate(
+            (node, range) => {
+              for (const day of range) {
+                node.dispatchEvent(new CustomEvent('ionChange', { detail: { value: day } }));
+              }
+            },
+            [later, laterStill].map(({ complete }) =>
+              complete.replace(/-(\d)(?=-|$)/g, '-0$1').concat('T10:00:00'),
+            ),
+          );
+          await picker(page).locator('ion-button', { hasText: 'OK' }).click();
+          await expect(days(page)).toHaveCount(3);
+        },
+        changes: { beginForwardDate: later.complete, endForwardDate: later.complete },
+      },
+      {
+        name: 'the clear button',
+        act: () => headerIcon(page, 'date-clear.svg').click(),
+        changes: { beginForwardDate: today.complete, endForwardDate: today.complete },
+      },
+    ];
+    for (const step of steps) {
+      const before = (await listPaths(backend)).length;
+      await step.act();
+      if (step.changes) {
+        filter = { ...filter, ...step.changes };
+        await loaded(page, 'admin/task?page=', before + 1);
+      }
+      // Nothing more comes after the one request.
+      await page.waitForTimeout(300);
+      const paths = await listPaths(backend);
+      expect(paths.length, step.name).toBe(before + (step.changes ? 1 : 0));
+      if (!step.changes) continue;
+      expect(JSON.stringify(await storedFilter(page)), step.name).toBe(JSON.stringify(filter));
+      expect(paths.at(-1), step.name).toBe(pendingPath(filter));
+    }
+    await showsRowsOf(page, backend, pendingPath(filter));
+  });
+
+  test('the filter button edits a copy of "all-filter": a dismissal changes nothing, Apply opens All Task with it', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await openHome(page, device, { 'all-filter': JSON.stringify({ priority: 'Low', due_on: '' }) });
+    await home(page).locator('.home-priority', { hasText: 'Medium' }).click();
+    await expect.poll(() => storedFilter(page)).toMatchObject({ priority: 'Medium' });
+    await overlayGone(page);
+    const homeRequests = (await listPaths(backend)).length;
+    const filters = page.locator('ion-modal.korvo-modal');
+    const priorityTile = async () => {
+      await expect(filters.locator('.modal-title')).toHaveText('Filters');
+      await filters.locator('.filter-tile', { hasText: 'Task Priority' }).click();
+    };
+
+    await headerIcon(page, 'filter.svg').click();
+    await priorityTile();
+    await expect(filters.locator('ion-radio.radio-checked')).toHaveText('Low');
+    await filters.locator('ion-radio', { hasText: /^Critical$/ }).click();
+    await filters.locator('.modal-close').click();
+    await expect(filters).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    expect(await storedFilter(page, 'all-filter')).toEqual({ priority: 'Low', due_on: '' });
+    expect(await listPaths(backend)).toHaveLength(homeRequests);
+
+    await headerIcon(page, 'filter.svg').click();
+    await priorityTile();
+    await expect(filters.locator('ion-radio.radio-checked')).toHaveText('Low');
+    await filters.locator('ion-radio', { hasText: /^Critical$/ }).click();
+    await filters.locator('.filters-apply').click();
+    await expect(page).toHaveURL(/\/auth\/all-task\?fromHomePage=true$/);
+    const applied = {
+      priority: 'Critical',
+      due_on: '',
+      beginForwardDate: '',
+      endForwardDate: '',
+      client_id: '',
+    };
+    expect(await storedFilter(page, 'all-filter')).toEqual(applied);
+    await loaded(page, 'admin/task?page=', homeRequests + 1);
+    expect((await listPaths(backend)).slice(homeRequests)).toEqual([listPath(applied)]);
+    await expect(taskRows(page).first()).toBeVisible();
+    expect(new Set(await taskRows(page).locator('.priority-badge').allTextContents())).toEqual(
+      new Set(['Critical']),
+    );
+
+    // Back on Home: its own choices, reloaded once.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    await loaded(page, 'admin/task?page=', homeRequests + 2);
+    expect((await listPaths(backend)).at(-1)).toBe(
+      pendingPath(pendingFilter({ priority: 'Medium', ...(await todayRange(page)) })),
+    );
+    await expect(home(page).locator('.home-priority-chosen')).toHaveText('Medium ');
+  });
+
+  test('coming back from a task view opened from a row reloads with the choices made', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await openHome(page, device);
+    await home(page).locator('.strip-all').click();
+    await home(page).locator('.home-priority', { hasText: 'Critical' }).click();
+    const filter = pendingFilter({ priority: 'Critical' });
+    await expect.poll(() => storedFilter(page)).toEqual(filter);
+    await loaded(page, 'admin/task?page=', 3);
+    await showsRowsOf(page, backend, pendingPath(filter));
+
+    await homeRows(page).first().locator('ion-item').click();
+    await expect(page).toHaveURL(/\/auth\/task-view\/\d+$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    await loaded(page, 'admin/task?page=', 4);
+    await page.waitForTimeout(300);
+    expect((await listPaths(backend)).slice(3)).toEqual([pendingPath(filter)]);
+    await expect(home(page).locator('.strip-all')).toHaveClass(/strip-selected/);
+    await expect(home(page).locator('.home-priority-chosen')).toHaveText('Critical ');
+    await showsRowsOf(page, backend, pendingPath(filter));
   });
 });

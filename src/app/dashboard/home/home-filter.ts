@@ -1,9 +1,13 @@
+import { filterKey } from '../../tasks/lists/task-list-query';
+import type { TaskListType } from '../../tasks/lists/task-list-records';
 import type { TaskPriority } from '../../tasks/task-records';
 
+/** The list Home embeds: the pending tasks. */
+export const HOME_LIST_TYPE: TaskListType = 'task-pending';
 /** The key of the pending list's stored filter, which Home writes before each reload. */
-export const PENDING_FILTER_KEY = 'task-pending-filter';
+export const PENDING_FILTER_KEY = filterKey(HOME_LIST_TYPE);
 /** The All Task screen's stored filter, which Home's filter button writes. */
-export const ALL_FILTER_KEY = 'all-filter';
+export const ALL_FILTER_KEY = filterKey('all');
 
 /** Home's current choices. Ids come from the master lists; "" stands for all. */
 export interface HomeSearch {

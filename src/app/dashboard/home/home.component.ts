@@ -7,7 +7,6 @@ import {
   inject,
   input,
   signal,
-  Type,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,9 +20,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
-import { ModalResult, openModal } from '../../shared/modal-result';
 import { UserService } from '../../core/session/user.service';
 import { joinRange, pickRange, splitRange } from '../../shared/timeline/timeline-range';
+import { CommonTaskListComponent } from '../../tasks/lists/common-task-list/common-task-list.component';
+import type { TaskFilter } from '../../tasks/lists/task-list-records';
 import type { TaskPriority } from '../../tasks/task-records';
 import { isLaterReload } from '../page-reload';
 import { chosenName, pickDepartment, pickEmployee } from '../people-pickers';
@@ -37,16 +37,12 @@ import {
 import {
   ALL_FILTER_KEY,
   emptySearch,
+  HOME_LIST_TYPE,
   HomeSearch,
   homeTaskFilter,
   PENDING_FILTER_KEY,
   PRIORITY_CELLS,
 } from './home-filter';
-
-// Stand-in until the task lists' filter modal is on main: the filter button opens nothing.
-async function taskFiltersComponent(): Promise<Type<unknown> | null> {
-  return null;
-}
 
 /** Dashboard page 1: the pending tasks by day, under choices that Home stores for the list. */
 @Component({
@@ -64,6 +60,7 @@ async function taskFiltersComponent(): Promise<Type<unknown> | null> {
     IonIcon,
     IonCheckbox,
     IonContent,
+    CommonTaskListComponent,
   ],
 })
 export class HomeComponent implements OnChanges {
@@ -78,6 +75,7 @@ export class HomeComponent implements OnChanges {
   protected readonly departmentList = this.userService.masterData.department_fulllist ?? [];
   protected readonly userList = this.userService.masterData.users_fulllist ?? [];
   protected readonly priorityCells = PRIORITY_CELLS;
+  protected readonly listType = HOME_LIST_TYPE;
 
   readonly calenderDays = signal<CalenderDay[]>(generateCalulatorDays());
   /** The selected cell; -1 is the all-pending cell. */
@@ -183,18 +181,15 @@ export class HomeComponent implements OnChanges {
 
   /** The filter button: the task filter on a copy of "all-filter", then All Task with its result. */
   async getFilter(): Promise<void> {
-    const filterData = await this.storedFilters.read(ALL_FILTER_KEY, () => ({}));
+    const filterData = await this.storedFilters.read<TaskFilter>(ALL_FILTER_KEY, () => ({}));
     await this.openFilters(filterData);
   }
 
   /** The task filter on `filterData`; its result is stored, then All Task lists with it as it is. */
-  async openFilters(filterData: Record<string, unknown>): Promise<void> {
-    const component = await taskFiltersComponent();
-    if (!component) return;
-    const result = await openModal<ModalResult & { data?: Record<string, unknown> | null }>(
-      this.modals,
-      { component, componentProps: { filterData, taskListType: 'all' }, cssClass: 'korvo-modal' },
-    );
+  async openFilters(filterData: TaskFilter): Promise<void> {
+    // The list screens' own opener, fetched on the first tap.
+    const { openTaskFilters } = await import('../../tasks/lists/list-screens/task-list-screen');
+    const result = await openTaskFilters(this.modals, filterData, 'all');
     if (!result?.data) return;
     await this.storedFilters.write(ALL_FILTER_KEY, result.data);
     await this.navController

@@ -36,6 +36,19 @@ export const SCREEN_IMPORTS = [
   IonFabButton,
 ];
 
+/** The task filter modal on `filterData`; undefined when it was closed without a result. */
+export function openTaskFilters(
+  modals: ModalController,
+  filterData: TaskFilter,
+  taskListType: TaskListType,
+): Promise<TaskFilterResult | undefined> {
+  return openModal<TaskFilterResult>(modals, {
+    component: TaskFiltersComponent,
+    componentProps: { filterData, taskListType },
+    cssClass: 'korvo-modal',
+  });
+}
+
 /**
  * What All Task, Observer and Pending Task share: the header, the filter button, the add button
  * and the embedded list, which reloads every time the screen is shown again.
@@ -92,11 +105,7 @@ export abstract class TaskListScreen {
   }
 
   async openFilters(filterData: TaskFilter): Promise<void> {
-    const result = await openModal<TaskFilterResult>(this.modalController, {
-      component: TaskFiltersComponent,
-      componentProps: { filterData, taskListType: this.taskListType },
-      cssClass: 'korvo-modal',
-    });
+    const result = await openTaskFilters(this.modalController, filterData, this.taskListType);
     if (!result?.data) return;
     // Not awaited: the list's read waits for this write itself.
     void this.storedFilters.write(this.filterKey, result.data);

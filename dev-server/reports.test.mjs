@@ -87,8 +87,14 @@ describe('admin/pending_summary and admin/daily-task-report', () => {
       total(one.json.data.priority_wise_report) < total(all.json.data.priority_wise_report),
     );
     assert.equal(oneDaily.json.status, 'success');
-    const nobody = await get(paths('3', '1')[0]);
-    assert.equal(total(nobody.json.data.priority_wise_report), 0);
+    // User 4 has no task and no task is in department 9: each key narrows on its own.
+    for (const [user, department] of [
+      ['4', ''],
+      ['', '9'],
+    ]) {
+      const nobody = await get(paths(user, department)[0]);
+      assert.equal(total(nobody.json.data.priority_wise_report), 0, `${user}/${department}`);
+    }
   });
 
   for (const [name, path] of [

@@ -56,6 +56,10 @@ export class Backend {
     return this.call('POST', 'revoke-tokens');
   }
 
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', 'requests');
+  }
+
   async requests(pathPrefix = ''): Promise<RecordedRequest[]> {
     const all = (await this.call('GET', 'requests')) as RecordedRequest[];
     return all.filter((request) => request.path.startsWith(pathPrefix));
@@ -373,9 +377,12 @@ export async function loaded(page: Page, path: string, count = 1): Promise<void>
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** The pages on screen: those left behind in the page stack stay in the document, hidden. */
+export const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
 /** Waits until `tag` is the one page on screen: a page transition has ended. */
 export async function settledOn(page: Page, tag: string): Promise<void> {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = page.locator(SHOWN_PAGE);
   await expect
     .poll(() => shown.evaluateAll((pages) => pages.map((node) => node.tagName)))
     .toEqual([tag.toUpperCase()]);

@@ -4,13 +4,16 @@ import { Backend, expect, openMenu, storedSession, test, toast } from '../fixtur
 const pushIds = { userId: 'device-7f3a', token: 'push-token-91c2' };
 const PROMPT = 'Do you want to register this mobile device for notifications?';
 
-async function signIn(page: Page) {
+/** Signs in; settles with the time of the tap on Login. */
+async function signIn(page: Page): Promise<number> {
   await expect(page.getByText('Welcome Guest')).toBeVisible();
   await page.locator('ion-input[formcontrolname="company_id"] input').fill('demo');
   await page.locator('ion-input[formcontrolname="username"] input').fill('asha@demo.test');
   await page.locator('ion-input[formcontrolname="password"] input').fill('demo1234');
+  const tappedAt = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  return tappedAt;
 }
 
 /** Registers a device for user 1 the way the app would, straight against the back end. */
@@ -46,8 +49,8 @@ test.describe('push registration on a phone', () => {
   }) => {
     await device({ pushIds });
     await page.goto('/');
-    await signIn(page);
-    const signedInAt = Date.now();
+    // Counted from the tap: how long the start screen takes to show is no part of the wait.
+    const signedInAt = await signIn(page);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(PROMPT);
     expect(Date.now() - signedInAt).toBeGreaterThan(1500);

@@ -14,11 +14,15 @@ test.describe('start-up in a plain browser', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
 
+    // Then Home's list asks for today's pending tasks.
+    await expect
+      .poll(async () => (await backend.requests()).map((request) => request.path))
+      .toEqual([
+        'open/app_message',
+        'admin/mastercall_task_form',
+        expect.stringMatching(/^admin\/task\?page=1&.*&pending_task_list=true&checkRange=true&/),
+      ]);
     const requests = await backend.requests();
-    expect(requests.map((request) => request.path)).toEqual([
-      'open/app_message',
-      'admin/mastercall_task_form',
-    ]);
     const [message, master] = requests;
     expect(message.headers['authorization']).toBeUndefined();
     expect(master.headers['authorization']).toBe(`Bearer ${devSession.token}`);

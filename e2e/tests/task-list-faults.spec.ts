@@ -14,6 +14,7 @@ import {
   watchDialogs,
 } from '../fixtures';
 import {
+  LIST_SCREEN,
   listShown,
   optionTexts,
   scrollToEnd,
@@ -38,25 +39,25 @@ const screens: Screen[] = [
     name: 'All Task',
     open: (page) => openMenuEntry(page, 'All Task', /\/auth\/all-task$/),
     path: 'admin/task?page=',
-    rows: 'app-common-task-list ion-item-sliding',
+    rows: `${LIST_SCREEN} app-common-task-list ion-item-sliding`,
   },
   {
     name: 'Observer',
     open: (page) => openMenuEntry(page, 'Observer', /\/auth\/observer$/),
     path: 'admin/task?page=',
-    rows: 'app-common-task-list ion-item-sliding',
+    rows: `${LIST_SCREEN} app-common-task-list ion-item-sliding`,
   },
   {
     name: 'Pending Task',
     open: (page) => navigateInApp(page, '/auth/pending-task?priority=High'),
     path: 'admin/task?page=',
-    rows: 'app-common-task-list ion-item-sliding',
+    rows: `${LIST_SCREEN} app-common-task-list ion-item-sliding`,
   },
   {
     name: 'Repeat Task',
     open: (page) => openMenuEntry(page, 'Repeat Task', /\/auth\/fixed-task-list$/),
     path: 'admin/fixed_tasks?page=',
-    rows: 'app-fixed-task-list ion-item-sliding',
+    rows: `${LIST_SCREEN} app-fixed-task-list ion-item-sliding`,
   },
 ];
 

@@ -2,7 +2,9 @@ import { Locator, Page } from '@playwright/test';
 import {
   Backend,
   expect,
+  loaded,
   RecordedRequest,
+  SHOWN_PAGE,
   SimulatedDeviceSetup,
   slideOpen,
   storedSession,
@@ -16,9 +18,15 @@ export const listPath: (
   options?: { page?: number; type?: string; checkRange?: boolean },
 ) => string = appListPath;
 
+/**
+ * A list screen on screen. Not the dashboard: Home's list stays on screen until the screen
+ * opened from it has come in, and in the page stack behind it.
+ */
+export const LIST_SCREEN = `${SHOWN_PAGE}:not(app-dashboard)`;
+
 /** The rows of the task list on screen. */
 export function taskRows(page: Page): Locator {
-  return page.locator('app-common-task-list ion-item-sliding');
+  return page.locator(`${LIST_SCREEN} app-common-task-list ion-item-sliding`);
 }
 
 export function taskRow(page: Page, text: string | RegExp): Locator {
@@ -44,7 +52,7 @@ export function optionTexts(row: Locator, side: 'start' | 'end'): Promise<string
 /** Scrolls the list to its end, as a user reaching the infinite scroll does. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page
-    .locator('app-common-task-list ion-content, app-fixed-task-list ion-content')
+    .locator(`${LIST_SCREEN} app-common-task-list ion-content, app-fixed-task-list ion-content`)
     .first()
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
@@ -92,7 +100,7 @@ export function overlayOrder(page: Page): Promise<string[]> {
 /** Pulls the list down, as the refresher reports it. */
 export async function pullToRefresh(page: Page): Promise<void> {
   await page
-    .locator('ion-refresher')
+    .locator(`${LIST_SCREEN} ion-refresher`)
     .first()
     .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
 }
@@ -138,7 +146,11 @@ export interface ListPage {
   total: number;
 }
 
-/** Starts the app on a simulated phone signed in (the demo user unless a session is given). */
+/**
+ * Starts the app on a simulated phone signed in (the demo user unless a session is given). Online,
+ * it waits for Home's first list load and then empties the request log: what a test counts is
+ * what it asked for itself.
+ */
 export async function startSignedIn(
   page: Page,
   backend: Backend,
@@ -152,6 +164,10 @@ export async function startSignedIn(
   await device({ storage: { ...storage }, networkType });
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  if (networkType !== 'none') {
+    await loaded(page, 'admin/task?page=');
+    await backend.clearRequests();
+  }
 }
 
 /** Switches the simulated phone's network while the app runs. */

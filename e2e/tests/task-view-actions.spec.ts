@@ -37,9 +37,12 @@ async function confirmAlert(page: Page, header: string, button: string): Promise
 /** Every request the view sent after the first load, as "METHOD path". */
 async function sentAfterLoad(backend: Backend): Promise<string[]> {
   const all = await backend.requests('admin/');
-  return all
-    .filter((request) => !request.path.startsWith('admin/mastercall'))
-    .map((request) => `${request.method} ${request.path}`);
+  return (
+    all
+      // Start-up's master data and Home's list, left behind the task view.
+      .filter((request) => !/^admin\/(mastercall|task\?page=)/.test(request.path))
+      .map((request) => `${request.method} ${request.path}`)
+  );
 }
 
 test.describe('task view: status actions', () => {

@@ -78,6 +78,8 @@ describe('row texts and marks', () => {
       { deadline_date: '2024-03-09', forward_date: '2024-03-04' },
       false,
     ],
+    ['no deadline', { deadline_date: null, forward_date: '2024-03-04' }, false],
+    ['an empty deadline', { deadline_date: '', forward_date: '2024-03-04' }, false],
   ])('the forward date is red for %s: %s', (_case, dates, red) =>
     expect(isPastDeadline(row(dates))).toBe(red),
   );

@@ -59,9 +59,10 @@ export function statusIcon(status: unknown): string | null {
   return typeof status === 'string' ? (STATUS_ICONS[status] ?? null) : null;
 }
 
-/** The forward date shows red when the deadline sorts before it. */
+/** The forward date shows red when the deadline sorts before it; a task without one never does. */
 export function isPastDeadline(row: Pick<Task, 'deadline_date' | 'forward_date'>): boolean {
-  return (row.deadline_date ?? '') < (row.forward_date ?? '');
+  const { deadline_date: deadline, forward_date: forward } = row;
+  return !!deadline && typeof forward === 'string' && deadline < forward;
 }
 
 /** Whether a text field of a row holds something to show. */

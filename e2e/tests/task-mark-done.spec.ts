@@ -98,6 +98,40 @@ test.describe('marking done from the Pending Task list', () => {
     expect(await optionTexts(parent, 'start')).toEqual(['Pending', 'Approve']);
   });
 
+  test('Mark Parent Task Done for a parent not on the list sends its own request and toasts', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    // The list as the back end would give it under a filter that leaves the parent out.
+    await page.route('**/public/api/admin/task?page=*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.data = body.data.data.filter(
+        (row: { task: string }) => !parentTitle.test(row.task),
+      );
+      await route.fulfill({ response, json: body });
+    });
+    await openPendingTasks(page, backend, device);
+    await expect(taskRow(page, parentTitle)).toHaveCount(0);
+    const parentId = await taskIdByTitle(
+      backend,
+      'Annual audit for Sharma Textiles',
+      devSession.token,
+    );
+    await tapOption(taskRow(page, lastSubTask), 'start', 'Done');
+    await expect(toast(page, 'Task marked as done.')).toBeVisible();
+    await page.locator('ion-alert button', { hasText: 'Mark Parent Task Done' }).click();
+
+    await expect
+      .poll(async () => (await backend.requests('admin/task_done/')).map((r) => r.path))
+      .toEqual([expect.stringMatching(/^admin\/task_done\/\d+$/), `admin/task_done/${parentId}`]);
+    await expect
+      .poll(() => overlayOrder(page))
+      .toEqual(['alert', 'toast: Task marked as done.', 'toast: Task marked as done.']);
+    expect(await listRequests(backend)).toHaveLength(1);
+  });
+
   test('Create New Subtask adds one from the sub-task form, forwards the parent and reloads', async ({
     page,
     backend,

@@ -1,7 +1,11 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ApiService } from '../../core/api/api.service';
+import { MessageConstants } from '../../core/api/api-records';
+import type { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { ChecklistTemplate } from '../task-records';
 import type { ChecklistItem } from './checklist/checklist-item';
-import type { ChooserOptions } from './choosers';
+import { chooseOne, type ChooserOptions } from './choosers';
+import type { LatestRequest } from './latest-request';
 
 export const CHECKLIST_TEMPLATE_LIST_PATH = 'admin/checklist_template_fulllist';
 
@@ -28,4 +32,28 @@ export async function loadChecklistTemplateItems(
     `admin/checklist-template/${encodeURIComponent(template.id)}`,
   );
   return asNewItems(data?.items);
+}
+
+/**
+ * Lets the user choose a checklist template and loads its items. Null when nothing was chosen,
+ * when the load failed (after its toast) or when a later choice has begun meanwhile.
+ */
+export async function chooseChecklistTemplate(
+  services: { modals: ModalController; apiService: ApiService; utilitiesService: UtilitiesService },
+  templates: readonly ChecklistTemplate[],
+  load: LatestRequest,
+): Promise<{ template: ChecklistTemplate; items: ChecklistItem[] } | null> {
+  const template = await chooseOne<ChecklistTemplate>(
+    services.modals,
+    checklistTemplateChooser(templates),
+  );
+  if (!template) return null;
+  const isLatest = load.begin();
+  try {
+    const items = await loadChecklistTemplateItems(services.apiService, template);
+    return isLatest() ? { template, items } : null;
+  } catch {
+    if (isLatest()) await services.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+    return null;
+  }
 }

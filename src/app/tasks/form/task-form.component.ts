@@ -47,11 +47,7 @@ import type {
   TaskTemplate,
 } from '../task-records';
 import type { ChecklistItem } from './checklist/checklist-item';
-import {
-  CHECKLIST_TEMPLATE_LIST_PATH,
-  checklistTemplateChooser,
-  loadChecklistTemplateItems,
-} from './checklist-templates';
+import { CHECKLIST_TEMPLATE_LIST_PATH, chooseChecklistTemplate } from './checklist-templates';
 import {
   chooseDate,
   chooseDepartment,
@@ -519,22 +515,14 @@ export class TaskFormComponent implements OnInit {
   /** Only the answer to the latest choice replaces the checklist; a failure keeps it. */
   async selectChecklistTemplate(): Promise<void> {
     if (this.isEdit() || !this.recordLoaded()) return;
-    const template = await chooseOne<ChecklistTemplate>(
-      this.modals,
-      checklistTemplateChooser(this.allChecklistTemplates()),
+    const chosen = await chooseChecklistTemplate(
+      { modals: this.modals, apiService: this.apiService, utilitiesService: this.utilitiesService },
+      this.allChecklistTemplates(),
+      this.checklistTemplateLoad,
     );
-    if (!template) return;
-    const isLatest = this.checklistTemplateLoad.begin();
-    let items: ChecklistItem[];
-    try {
-      items = await loadChecklistTemplateItems(this.apiService, template);
-    } catch {
-      if (isLatest()) await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
-      return;
-    }
-    if (!isLatest()) return;
-    replaceContents(this.checklists, items);
-    this.form.controls.checklist_template_name.setValue(template.title);
+    if (!chosen) return;
+    replaceContents(this.checklists, chosen.items);
+    this.form.controls.checklist_template_name.setValue(chosen.template.title);
     this.changed();
   }
 

@@ -1,11 +1,12 @@
 import type { Task } from '../task-records';
 import type { TaskDoneResult } from './task-list-records';
-import { isSubTask, lastIndexWhere, wholeNumber } from './task-rows';
+import { isSubTask, lastIndexWhere } from './task-rows';
+import { routeId } from '../../core/links/record-id';
 
 /** Two ids name the same task: both whole numbers (or digits) of equal value. False never matches. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const left = wholeNumber(a);
-  return left !== null && left === wholeNumber(b);
+  const left = routeId(a);
+  return left !== null && left === routeId(b);
 }
 
 function isFilledRecord(value: unknown): value is TaskDoneResult {
@@ -70,7 +71,7 @@ export function applyDoneAnswer(
 
   const prompt =
     isSubTask(toggled) &&
-    wholeNumber(markedParent) === null &&
+    routeId(markedParent) === null &&
     toggled.status === 'Done' &&
     answer.is_all_subtask_done === true
       ? {

@@ -1,6 +1,6 @@
 import { toUserDate } from '../../core/dates/lenient-date';
 import type { Task } from '../task-records';
-import { cutText } from './cut-text';
+import { cutText } from '../../core/utilities/cut-text';
 import type { TaskListType } from './task-list-records';
 import {
   endOptions,
@@ -31,8 +31,8 @@ export function rowView(task: Task, type: TaskListType): TaskRowView {
   return {
     task,
     subTask: isSubTask(task),
-    parentTitle: cutText(task.parent_task_name),
-    title: cutText(task.task1),
+    parentTitle: cutText(task.parent_task_name, 60),
+    title: cutText(task.task1, 60),
     forwardDate: toUserDate(task.forward_date),
     late: isPastDeadline(task),
     icon: statusIcon(task.status),

@@ -1,5 +1,4 @@
 import type { Task } from '../task-records';
-import { cutText } from './cut-text';
 import type { TaskListType } from './task-list-records';
 import {
   endOptions,
@@ -58,14 +57,6 @@ describe('ongoingDividerIndex', () => {
 });
 
 describe('row texts and marks', () => {
-  it.each<[string, string | null | undefined, string]>([
-    ['70 characters give their first 60', 'x'.repeat(70), 'x'.repeat(60)],
-    ['60 characters stay whole', 'y'.repeat(60), 'y'.repeat(60)],
-    ['a cut through an emoji drops its lone half', `${'a'.repeat(59)}😀tail`, 'a'.repeat(59)],
-    ['an emoji that fits stays', `${'a'.repeat(58)}😀tail`, `${'a'.repeat(58)}😀`],
-    ['nothing gives nothing', null, ''],
-  ])('%s', (_case, text, shown) => expect(cutText(text)).toBe(shown));
-
   it.each<[string, Partial<Task>, boolean]>([
     [
       'a deadline before the forward date',
@@ -78,6 +69,8 @@ describe('row texts and marks', () => {
       { deadline_date: '2024-03-09', forward_date: '2024-03-04' },
       false,
     ],
+    ['no deadline', { deadline_date: null, forward_date: '2024-03-04' }, false],
+    ['an empty deadline', { deadline_date: '', forward_date: '2024-03-04' }, false],
   ])('the forward date is red for %s: %s', (_case, dates, red) =>
     expect(isPastDeadline(row(dates))).toBe(red),
   );

@@ -1,6 +1,7 @@
 import { convertDateTime, RECORD_DATE_FORMAT } from '../../core/dates/lenient-date';
 import type { Task } from '../task-records';
 import type { TaskListType } from './task-list-records';
+import { routeId } from '../../core/links/record-id';
 
 /** The index of the last element that passes, or -1. */
 export function lastIndexWhere<T>(list: readonly T[], test: (item: T) => boolean): number {
@@ -19,17 +20,7 @@ export function isSubTask(row: Pick<Task, 'parent_task_id'>): boolean {
 /** The task a row opens or edits: a sub-task is shown through its parent. */
 export function openedTaskId(row: Pick<Task, 'id' | 'parent_task_id'>): number | null {
   const id = isSubTask(row) ? row.parent_task_id : row.id;
-  return wholeNumber(id);
-}
-
-/** An id that may go into a route: a whole number, or a text of digits; else null. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : null;
-  }
-  return null;
+  return routeId(id);
 }
 
 /**
@@ -59,9 +50,10 @@ export function statusIcon(status: unknown): string | null {
   return typeof status === 'string' ? (STATUS_ICONS[status] ?? null) : null;
 }
 
-/** The forward date shows red when the deadline sorts before it. */
+/** The forward date shows red when the deadline sorts before it; a task without one never does. */
 export function isPastDeadline(row: Pick<Task, 'deadline_date' | 'forward_date'>): boolean {
-  return (row.deadline_date ?? '') < (row.forward_date ?? '');
+  const { deadline_date: deadline, forward_date: forward } = row;
+  return !!deadline && typeof forward === 'string' && deadline < forward;
 }
 
 /** Whether a text field of a row holds something to show. */

@@ -21,7 +21,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
-import { MessageConstants } from '../../../core/api/api-records';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
@@ -29,12 +28,8 @@ import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolb
 import { TimeFieldComponent } from '../../../shared/time-picker/time-field.component';
 import type { ChecklistTemplate, SubTask } from '../../task-records';
 import type { ChecklistItem } from '../checklist/checklist-item';
-import {
-  CHECKLIST_TEMPLATE_LIST_PATH,
-  checklistTemplateChooser,
-  loadChecklistTemplateItems,
-} from '../checklist-templates';
-import { chooseDate, chooseDepartment, chooseEmployee, chooseOne } from '../choosers';
+import { CHECKLIST_TEMPLATE_LIST_PATH, chooseChecklistTemplate } from '../checklist-templates';
+import { chooseDate, chooseDepartment, chooseEmployee } from '../choosers';
 import { DateGridComponent } from '../date-grid/date-grid.component';
 import { LatestRequest } from '../latest-request';
 import { loadFullList } from '../list-loads';
@@ -191,24 +186,16 @@ export class SubtaskFormComponent implements OnInit {
   }
 
   async selectChecklistTemplate(): Promise<void> {
-    const template = await chooseOne<ChecklistTemplate>(
-      this.modals,
-      checklistTemplateChooser(this.templates()),
+    const chosen = await chooseChecklistTemplate(
+      { modals: this.modals, apiService: this.apiService, utilitiesService: this.utilitiesService },
+      this.templates(),
+      this.checklistTemplateLoad,
     );
-    if (!template) return;
-    const isLatest = this.checklistTemplateLoad.begin();
-    let items: ChecklistItem[];
-    try {
-      items = await loadChecklistTemplateItems(this.apiService, template);
-    } catch {
-      if (isLatest()) await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
-      return;
-    }
-    if (!isLatest()) return;
+    if (!chosen) return;
     // A new list: the link to a given sub-task's own checklist ends here.
-    this.checklists = items;
+    this.checklists = chosen.items;
     this.checklistEdits.update((n) => n + 1);
-    this.form.controls.checklist_template_name.setValue(template.title);
+    this.form.controls.checklist_template_name.setValue(chosen.template.title);
   }
 
   async getChecklistTemplate(): Promise<void> {

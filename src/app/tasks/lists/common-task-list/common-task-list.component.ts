@@ -51,7 +51,8 @@ import type {
   TaskFilter,
   TaskListType,
 } from '../task-list-records';
-import { isSubTask, ongoingDividerIndex, openedTaskId, RowOption, wholeNumber } from '../task-rows';
+import { isSubTask, ongoingDividerIndex, openedTaskId, RowOption } from '../task-rows';
+import { routeId } from '../../../core/links/record-id';
 
 /**
  * The paged list of tasks under a list type's stored filter, with the rows' sliding actions.
@@ -239,7 +240,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   ): Promise<void> {
     this.closeSliding(sliding);
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
-    const id = wholeNumber(task.id);
+    const id = routeId(task.id);
     const key = `done ${id}`;
     if (id === null || this.actionsInFlight.has(key)) return;
     this.actionsInFlight.add(key);
@@ -264,7 +265,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   async markTaskApprove(sliding: Sliding, task: Task): Promise<void> {
     this.closeSliding(sliding);
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
-    const id = wholeNumber(task.id);
+    const id = routeId(task.id);
     const key = `approve ${id}`;
     if (id === null || this.actionsInFlight.has(key)) return;
     this.actionsInFlight.add(key);
@@ -372,7 +373,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
       await this.markTaskDone(null, rows[index], rows[index].status);
       return;
     }
-    const id = wholeNumber(parentId);
+    const id = routeId(parentId);
     if (id === null) return;
     try {
       const message = nonEmptyText((await this.apiService.get(`admin/task_done/${id}`)).message);

@@ -28,9 +28,9 @@ import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import type { FixedTask } from '../task-list-records';
-import { wholeNumber } from '../task-rows';
 import { closeSlidingOf } from '../sliding-rows';
 import { fixedTaskRow } from './fixed-task-row';
+import { routeId } from '../../../core/links/record-id';
 
 /** The tenant's repeat tasks, page by page; users with the right may delete them. */
 @Component({
@@ -132,7 +132,7 @@ export class FixedTaskListComponent implements OnInit {
   async deleteTask(event: Event, task: FixedTask): Promise<void> {
     closeSlidingOf(event);
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
-    const id = wholeNumber(task.id);
+    const id = routeId(task.id);
     if (id === null) return;
     const alert = await this.alertController.create({
       header: 'Are you sure you want to delete this repeat task?',

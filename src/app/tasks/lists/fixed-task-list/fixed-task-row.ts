@@ -1,4 +1,4 @@
-import { cutText } from '../cut-text';
+import { cutText } from '../../../core/utilities/cut-text';
 import type { FixedTask } from '../task-list-records';
 
 /** What one repeat-task row shows: a template's title stands in for a missing one. */
@@ -16,7 +16,7 @@ function parameter(value: unknown): string {
 export function fixedTaskRow(task: FixedTask): FixedTaskRowView {
   return {
     task,
-    title: cutText(task.task ? task.task : task.template_name),
+    title: cutText(task.task ? task.task : task.template_name, 60),
     parameter1: parameter(task.parameter1),
     parameter2: parameter(task.parameter2),
   };

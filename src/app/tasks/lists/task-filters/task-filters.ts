@@ -1,6 +1,6 @@
 import { joinRange, splitRange, TimelineOption } from '../../../shared/timeline/timeline-range';
 import type { TaskFilter, TaskListType } from '../task-list-records';
-import { wholeNumber } from '../task-rows';
+import { routeId } from '../../../core/links/record-id';
 
 export type FilterTile =
   'client' | 'task' | 'status' | 'department' | 'employee' | 'priority' | 'timeline' | 'taskType';
@@ -79,7 +79,7 @@ export function openFilter(
 ): FilterOpening {
   const filter: TaskFilter = given ? structuredClone(given) : {};
   for (const field of ['department_id', 'user_id'] as const) {
-    const id = wholeNumber(filter[field]);
+    const id = routeId(filter[field]);
     if (id !== null) filter[field] = id;
   }
   if (type === 'task-pending') filter.status = 'Pending';

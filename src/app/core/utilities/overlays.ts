@@ -36,13 +36,22 @@ export class Overlays {
     return loadingController.create(options);
   }
 
+  private dismissals: Promise<void> = Promise.resolve();
+
   /**
-   * Removes every loading overlay on screen. Taking only the top one left the other of two
-   * overlapping loads behind for good: the top one still counts as shown while it goes.
+   * Removes every loading overlay there is now, one at a time. Two loads may overlap (a screen
+   * going while the next one loads): taking only the top one left the other behind, as the top
+   * one counts as shown while it goes, and overlays going at the same time leave the pages
+   * hidden from assistive technology, as each sees the other still there.
    */
-  async dismissLoading(): Promise<void> {
+  dismissLoading(): Promise<void> {
     const shown = Array.from(document.querySelectorAll<HTMLIonLoadingElement>('ion-loading'));
-    await Promise.all(shown.map((loading) => loading.dismiss().catch(() => false)));
+    this.dismissals = this.dismissals.then(async () => {
+      for (const loading of shown) {
+        await loading.dismiss().catch(() => false);
+      }
+    });
+    return this.dismissals;
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {

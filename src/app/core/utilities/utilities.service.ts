@@ -42,9 +42,9 @@ export class UtilitiesService {
     this.isLoading = true;
     const loading = await this.overlays.loading({ message });
     await loading.present();
-    // Dismissed while it was being created: take it away at once.
+    // Dismissed while it was being created: take it away at once, in turn with other dismissals.
     if (!this.isLoading) {
-      await loading.dismiss();
+      await this.overlays.dismissLoading();
     }
   }
 

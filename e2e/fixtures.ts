@@ -206,7 +206,21 @@ export function pressBack(page: Page): Promise<void> {
 export async function openScreen(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await startScreenLoaded(page);
   await routeTo(page, path);
+}
+
+/**
+ * Waits, as a user does, until Home's list has asked for its first page and its overlay is gone;
+ * a phone without a network asks for nothing.
+ */
+export async function startScreenLoaded(page: Page): Promise<void> {
+  const offline = await page.evaluate(
+    () =>
+      (window as unknown as { simulatedDevice?: { networkType?: string } }).simulatedDevice
+        ?.networkType === 'none',
+  );
+  if (!offline) await loaded(page, 'admin/task?page=');
 }
 
 /** Starts the app and opens one task's view, forward from the dashboard. */

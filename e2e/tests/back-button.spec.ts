@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, loaded, readDevice, storedSession, test, toast } from '../fixtures';
+import { expect, readDevice, startScreenLoaded, storedSession, test, toast } from '../fixtures';
 
 function pressBack(page: Page) {
   return page.evaluate(() =>
@@ -25,7 +25,7 @@ test.describe('hardware back button', () => {
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     await expect(page.locator('ion-alert')).toContainText('Heads up');
     // Home's first load puts its overlay over the alert for a moment.
-    await loaded(page, 'admin/task?page=');
+    await startScreenLoaded(page);
 
     await pressBack(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);

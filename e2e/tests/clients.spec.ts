@@ -87,9 +87,9 @@ test.describe('client view', () => {
     }
     await expect(valueAfter(page, 'Gender')).toHaveText('Female');
     await expect(page.locator('.detail-line-plain .detail-value')).toHaveText('NA');
-    await expect(page.getByRole('button', { name: 'Mail' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'WhatsApp' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Call' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Mail', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'WhatsApp', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Call', exact: true })).toHaveCount(0);
   });
 
   test('shows back-end markup as text', async ({ page }) => {
@@ -114,7 +114,7 @@ test.describe('client view', () => {
     for (const name of ['Edit', 'Mail']) {
       await expect(page.getByRole('button', { name })).toHaveCount(0);
     }
-    await expect(page.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'WhatsApp', exact: true })).toBeVisible();
     await expect(page.getByText('Attachments', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
   });
@@ -122,7 +122,7 @@ test.describe('client view', () => {
   test('calls the number through the phone, kept to "+" and digits', async ({ page, device }) => {
     await device({ storage: storedSession });
     await openScreen(page, '/auth/client-view/8001');
-    await page.getByRole('button', { name: 'Call' }).click();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
     await expect
       .poll(async () => (await readDevice<{ log: unknown[] }>(page)).log)
       .toContainEqual({ kind: 'open', url: 'tel:9822044556' });

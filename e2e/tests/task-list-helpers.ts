@@ -2,11 +2,11 @@ import { Locator, Page } from '@playwright/test';
 import {
   Backend,
   expect,
-  loaded,
   RecordedRequest,
   SHOWN_PAGE,
   SimulatedDeviceSetup,
   slideOpen,
+  startScreenLoaded,
   storedSession,
 } from '../fixtures';
 // @ts-expect-error the development back end is plain JavaScript
@@ -147,9 +147,8 @@ export interface ListPage {
 }
 
 /**
- * Starts the app on a simulated phone signed in (the demo user unless a session is given). Online,
- * it waits for Home's first list load and then empties the request log: what a test counts is
- * what it asked for itself.
+ * Starts the app on a simulated phone signed in (the demo user unless a session is given), waits
+ * for Home's first list load and empties the request log: what a test counts is what it asked for.
  */
 export async function startSignedIn(
   page: Page,
@@ -164,10 +163,8 @@ export async function startSignedIn(
   await device({ storage: { ...storage }, networkType });
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/dashboard$/);
-  if (networkType !== 'none') {
-    await loaded(page, 'admin/task?page=');
-    await backend.clearRequests();
-  }
+  await startScreenLoaded(page);
+  await backend.clearRequests();
 }
 
 /** Switches the simulated phone's network while the app runs. */

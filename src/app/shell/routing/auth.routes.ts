@@ -1,11 +1,5 @@
 import { Routes } from '@angular/router';
 
-// Screens that arrive with later work show a placeholder under their final route.
-const placeholder = (title: string) => ({
-  loadComponent: () => import('../placeholder/placeholder.page').then((m) => m.PlaceholderPage),
-  data: { title },
-});
-
 export const AUTH_ROUTES: Routes = [
   {
     path: 'dashboard',

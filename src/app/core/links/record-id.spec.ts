@@ -15,5 +15,10 @@ describe('routeId', () => {
     [null, null],
     [undefined, null],
     ['99999999999999999999', null],
+    ['1e3', null],
+    ['4.5', null],
+    ['42/edit', null],
+    [NaN, null],
+    [{ id: 4 }, null],
   ])('%j gives %j', (value, id) => expect(routeId(value)).toBe(id));
 });

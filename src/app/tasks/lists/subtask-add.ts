@@ -1,5 +1,5 @@
-import { fromUserDate, fromUserTime } from '../../core/dates/lenient-date';
 import type { FormBody } from '../../core/api/form-encoding';
+import { toSentFormats } from '../form/record-formats';
 import type { SubTaskResultData } from '../form/subtask-form/subtask-form';
 
 export const ADD_SUBTASK_PATH = 'admin/add_subtask';
@@ -7,9 +7,6 @@ export const ADD_SUBTASK_PATH = 'admin/add_subtask';
 /** The form-encoded body: every field of the form's result, then the parent's client and id. */
 export type SubTaskAddRequest = SubTaskResultData &
   FormBody & { client_id: number | string; parent_task_id: number | string };
-
-const DATE_FIELDS = ['start_deadline_date', 'deadline_date', 'forward_date'] as const;
-const TIME_FIELDS = ['start_deadline_time', 'deadline_time', 'forward_time'] as const;
 
 /**
  * The body of "admin/add_subtask": the sub-task form's result with its dates as "YYYY-MM-DD" and
@@ -20,8 +17,6 @@ export function subTaskAddRequest(
   parentId: number | string,
   clientId: number | string | null | undefined,
 ): SubTaskAddRequest {
-  const body: SubTaskResultData = { ...subTask };
-  for (const field of DATE_FIELDS) body[field] = fromUserDate(body[field]);
-  for (const field of TIME_FIELDS) body[field] = fromUserTime(body[field]);
+  const body = toSentFormats({ ...subTask });
   return { ...body, client_id: clientId ?? '', parent_task_id: parentId };
 }

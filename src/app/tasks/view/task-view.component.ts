@@ -42,9 +42,8 @@ import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../forward-request';
 import type { SubTask, Task, TaskComment, TaskDetails } from '../task-records';
 import type { CommentListResult } from './comments/comment-list.component';
 import { heldSubTask } from '../form/record-formats';
-import type { SubtaskFormResult } from '../form/subtask-form/subtask-form';
 import { editSubtaskBody, isLaterDay } from './subtask-edit';
-import { loadSubtaskForm } from './subtask-form-loader';
+import { openSubtaskForm } from '../form/subtask-form/open-subtask-form';
 import { TaskDetailsComponent } from './task-details/task-details.component';
 import {
   countOf,
@@ -374,7 +373,7 @@ export class TaskViewComponent {
       return;
     }
     const given = heldSubTask(subTask);
-    const result = await this.openLazy<SubtaskFormResult>(await loadSubtaskForm(), {
+    const result = await openSubtaskForm(this.modals, {
       id: subTask.id,
       subTask: given,
       defaults: null,

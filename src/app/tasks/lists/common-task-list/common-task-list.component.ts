@@ -30,7 +30,8 @@ import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../../forward-request'
 import { notifyUserId } from '../../view/comments/notify-user';
 import type { Task } from '../../task-records';
 import { ForwardTaskComponent } from '../forward-task/forward-task.component';
-import { openAddComment, openSubtaskForm } from '../row-modals';
+import { openSubtaskForm } from '../../form/subtask-form/open-subtask-form';
+import { openAddComment } from '../../view/comments/open-add-comment';
 import { RowsInSteps } from '../rows-in-steps';
 import { TaskRowComponent } from './task-row.component';
 import { rowView, TaskRowView } from '../task-row-view';

@@ -21,13 +21,13 @@ import { ApiService } from '../../../core/api/api.service';
 import { AttachmentDownloads } from '../../../core/attachments/attachment-download.service';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
-import { ModalResult, openModal } from '../../../shared/modal-result';
+import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
 import { TimeFormatPipe } from '../../../shared/pipes/time-format.pipe';
 import type { SubTask, Task, TaskComment, TaskDetails } from '../../task-records';
-import type { AddCommentResult } from './add-comment.component';
 import { notifyUserId } from './notify-user';
+import { openAddComment } from './open-add-comment';
 
 /** Whether a comment was added while the list was open, whichever way it closed. */
 export interface CommentListResult extends ModalResult {
@@ -90,15 +90,10 @@ export class CommentListComponent implements OnInit {
     if (!task || !this.utilities.isInternatConnectionAvailable()) {
       return;
     }
-    const { AddCommentComponent } = await import('./add-comment.component');
-    const result = await openModal<AddCommentResult>(this.modals, {
-      component: AddCommentComponent,
-      componentProps: {
-        taskId: task.id,
-        notifyUserId: notifyUserId(task.user_id, this.userService.userDetails?.id),
-        taskTitle: task.task,
-      },
-      cssClass: 'korvo-modal',
+    const result = await openAddComment(this.modals, {
+      taskId: task.id,
+      notifyUserId: notifyUserId(task.user_id, this.userService.userDetails?.id),
+      taskTitle: task.task,
     });
     if (result?.data) {
       this.isCommentAdded.set(true);

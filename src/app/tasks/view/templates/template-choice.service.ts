@@ -3,8 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { MessageConstants } from '../../../core/api/api-records';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
-import { openModal } from '../../../shared/modal-result';
-import type { SelectableListResult } from '../../../shared/selectable-list/selectable-list';
+import { chooseOne } from '../../form/choosers';
 
 /** The template lists of the mail and message modals: loading them, and choosing one. */
 @Injectable({ providedIn: 'root' })
@@ -31,15 +30,12 @@ export class TemplateChoice {
   }
 
   /** The list picker over the templates by name; null when nothing was chosen. */
-  async pick<T extends { name: string }>(title: string, templates: T[]): Promise<T | null> {
-    const { SelectableListComponent } =
-      await import('../../../shared/selectable-list/selectable-list.component');
-    const result = await openModal<SelectableListResult<T>>(this.modals, {
-      component: SelectableListComponent,
-      componentProps: { title, list: templates, displayKey: 'name', searchableKey: 'name' },
-      cssClass: 'korvo-modal',
+  pick<T extends { name: string }>(title: string, templates: T[]): Promise<T | null> {
+    return chooseOne<T>(this.modals, {
+      title,
+      list: templates,
+      displayKey: 'name',
+      searchableKey: 'name',
     });
-    const chosen = result?.selected;
-    return chosen && !Array.isArray(chosen) ? chosen : null;
   }
 }

@@ -48,7 +48,9 @@ import {
 } from '../attachment-filter';
 import type { AttachmentsFilterResult } from '../attachments-filters/attachments-filters';
 import { AttachmentsFiltersComponent } from '../attachments-filters/attachments-filters.component';
-import { deletePath, downloadId, ownerRoute, showFor } from './attachment-rows';
+import { downloadId, ownerRoute, showFor } from './attachment-rows';
+import { deleteAttachment } from '../../core/attachments/attachment-delete';
+import { confirmDestructive } from '../../shared/confirm/confirm-destructive';
 
 /** The tenant's library of stored files, under the filter kept on the device. */
 @Component({
@@ -173,15 +175,18 @@ export class AllAttachmentsComponent {
   async removeAttachment(slidingItem: IonItemSliding, attachmentRefId: string): Promise<void> {
     await this.closeSliding(slidingItem);
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
-    const alert = await this.alerts.create({
-      header: 'Are you sure you want to delete this attachment?',
-      message: "You won't be able to revert this!",
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        { text: 'Yes, delete it!', handler: () => void this.deleteAttachment(attachmentRefId) },
-      ],
-    });
-    await alert.present();
+    const confirmed = await confirmDestructive(
+      this.alerts,
+      'Are you sure you want to delete this attachment?',
+      'Yes, delete it!',
+    );
+    // Under the filter in force; the reload removes the overlay.
+    if (
+      confirmed &&
+      (await deleteAttachment(this.apiService, this.utilitiesService, attachmentRefId))
+    ) {
+      await this.getAttachmentsList(1);
+    }
   }
 
   /** Closes a slid row; a row that is gone or cannot close is left alone. */
@@ -191,20 +196,6 @@ export class AllAttachmentsComponent {
 
   isActivityAssinged(name: string): boolean {
     return this.userService.isActivityAssinged(name);
-  }
-
-  private async deleteAttachment(attachmentRefId: string): Promise<void> {
-    await this.utilitiesService.showLoading();
-    try {
-      await this.apiService.delete(deletePath(attachmentRefId));
-    } catch {
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast('Something went wrong');
-      return;
-    }
-    await this.utilitiesService.showToast('Successfully deleted');
-    // Under the filter in force; the reload removes the overlay.
-    await this.getAttachmentsList(1);
   }
 
   private readFilter(): Promise<AttachmentFilter> {

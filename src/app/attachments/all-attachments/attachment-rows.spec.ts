@@ -1,5 +1,6 @@
 import type { Attachment } from '../../core/attachments/attachment-records';
-import { deletePath, downloadId, ownerRoute, showFor } from './attachment-rows';
+import { deletePath } from '../../core/attachments/attachment-delete';
+import { downloadId, ownerRoute, showFor } from './attachment-rows';
 
 const row = (fields: Partial<Attachment>): Attachment => ({
   id: 8101,

@@ -50,7 +50,3 @@ export function ownerRoute(row: Attachment): string | null {
 export function downloadId(row: Attachment): number | string {
   return row.module === 'Comment' ? row.ref_id : row.id;
 }
-
-export function deletePath(attachmentRefId: string): string {
-  return `admin/attachment/${encodeURIComponent(String(attachmentRefId))}`;
-}

@@ -23,14 +23,16 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api/api.service';
 import { failureMessage } from '../../../core/api/api-outcome';
-import { MessageConstants, PagedList } from '../../../core/api/api-records';
-import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged-rows';
+import type { PagedList } from '../../../core/api/api-records';
+import { loadNextPage, loadPage } from '../../../core/paging/page-load';
+import { PagedRows, PagingEvent } from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import type { FixedTask } from '../task-list-records';
 import { closeSlidingOf } from '../sliding-rows';
 import { fixedTaskRow } from './fixed-task-row';
 import { routeId } from '../../../core/links/record-id';
+import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
 
 /** The tenant's repeat tasks, page by page; users with the right may delete them. */
 @Component({
@@ -91,37 +93,20 @@ export class FixedTaskListComponent implements OnInit {
 
   async getTasksList(page: number, event?: PagingEvent, append = false): Promise<void> {
     if (!event) await this.utilitiesService.showLoading();
-    const release = () => (event ? releaseEvent(event) : this.utilitiesService.dismissLoading());
-    const ticket = this.paged.begin(page);
-    if (!this.utilitiesService.isInternatConnectionAvailable()) {
-      this.paged.offline();
-      await release();
-      return;
-    }
-    let answer: PagedList<FixedTask> | null | undefined;
-    try {
-      answer = (await this.apiService.get<PagedList<FixedTask>>(`admin/fixed_tasks?page=${page}`))
-        .data;
-    } catch {
-      const outcome = this.paged.fail(ticket);
-      if (outcome === 'applied') {
-        void this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
-      }
-      await release();
-      return;
-    }
-    const outcome = this.paged.apply(ticket, answer, append);
-    await release();
-    if (outcome === 'applied' && this.paged.isEmpty) {
-      void this.utilitiesService.showToast(MessageConstants.noRecordsFound);
-    }
+    await loadPage({
+      rows: this.paged,
+      page,
+      event,
+      append,
+      utilities: this.utilitiesService,
+      request: () => this.apiService.get<PagedList<FixedTask>>(`admin/fixed_tasks?page=${page}`),
+    });
   }
 
-  loadMore(event: PagingEvent): Promise<void> | void {
-    if (this.paged.canLoadMore() && this.utilitiesService.isInternatConnectionAvailable()) {
-      return this.getTasksList(this.paged.currentPageNo + 1, event, true);
-    }
-    releaseEvent(event);
+  loadMore(event: PagingEvent): void {
+    loadNextPage(this.paged, this.utilitiesService, event, (page) =>
+      this.getTasksList(page, event, true),
+    );
   }
 
   async doRefresh(event: PagingEvent): Promise<void> {
@@ -134,15 +119,15 @@ export class FixedTaskListComponent implements OnInit {
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
     const id = routeId(task.id);
     if (id === null) return;
-    const alert = await this.alertController.create({
-      header: 'Are you sure you want to delete this repeat task?',
-      message: "You won't be able to revert this!",
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        { text: 'Yes, delete it!', handler: () => void this.confirmDelete(id) },
-      ],
-    });
-    await alert.present();
+    if (
+      await confirmDestructive(
+        this.alertController,
+        'Are you sure you want to delete this repeat task?',
+        'Yes, delete it!',
+      )
+    ) {
+      await this.confirmDelete(id);
+    }
   }
 
   private async confirmDelete(id: number): Promise<void> {

@@ -36,6 +36,7 @@ import {
 import { UserService } from '../../../core/session/user.service';
 import { cutText } from '../../../core/utilities/cut-text';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { deleteAttachment } from '../../../core/attachments/attachment-delete';
 import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
 import { ModalResult, openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
@@ -187,20 +188,10 @@ export class AttachmentListComponent implements OnInit {
       'Are you sure you want to delete this attachment?',
       'Yes, delete it!',
     );
-    if (!confirmed) {
-      return;
+    if (confirmed && (await deleteAttachment(this.api, this.utilities, attachmentRefId))) {
+      // The reload removes the overlay.
+      await this.getAttachments(1, null, false);
     }
-    await this.utilities.showLoading();
-    try {
-      await this.api.delete(`admin/attachment/${encodeURIComponent(attachmentRefId)}`);
-    } catch {
-      await this.utilities.dismissLoading();
-      await this.utilities.showToast('Something went wrong');
-      return;
-    }
-    await this.utilities.showToast('Successfully deleted');
-    // The reload removes the overlay.
-    await this.getAttachments(1, null, false);
   }
 
   closeModal(): void {

@@ -53,6 +53,7 @@ export class AppStartup {
   readonly startFailed = signal(false);
   readonly retrying = signal(false);
   private firstUrl: string | null = null;
+  private tokenRead?: Promise<string>;
 
   constructor() {
     // Any screen that opens (from the side menu, say) ends the failed start.
@@ -146,7 +147,7 @@ export class AppStartup {
       let stored: [string, string, string];
       try {
         stored = [
-          await this.storage.get(SESSION_KEYS.token),
+          await this.takeTokenRead(),
           await this.storage.get(SESSION_KEYS.userDetails),
           await this.storage.get(SESSION_KEYS.slug),
         ];
@@ -254,15 +255,24 @@ export class AppStartup {
    * back end: the signed-in area when a session is at hand, else the login screen.
    */
   private prefetchFirstScreen(): void {
-    const guess = this.device.isDeviceBridgeAvailable
-      ? this.storage.get(SESSION_KEYS.token).then(
-          () => true,
-          () => false,
-        )
-      : Promise.resolve(this.settings.developmentSession !== null);
+    let guess: Promise<boolean>;
+    if (this.device.isDeviceBridgeAvailable) {
+      // The restore reads the same key: it takes this read rather than asking the device again.
+      this.tokenRead = this.storage.get(SESSION_KEYS.token);
+      guess = this.tokenRead.then(Boolean, () => false);
+    } else {
+      guess = Promise.resolve(this.settings.developmentSession !== null);
+    }
     guess
       .then((session) => prefetchRoute(this.router.config, session ? this.routePath : '/un-auth'))
       // Only a head start: the navigation itself reports what fails.
       .catch(() => undefined);
+  }
+
+  /** The stored token: the read the prefetch began, once, else a new one. */
+  private takeTokenRead(): Promise<string> {
+    const pending = this.tokenRead ?? this.storage.get(SESSION_KEYS.token);
+    this.tokenRead = undefined;
+    return pending;
   }
 }

@@ -39,7 +39,8 @@ function shownStamp(stamp: string): string {
     year: 'numeric',
     hour: '2-digit',
     minute: '2-digit',
-    hour12: true,
+    // "h12": midnight is 12, as the app shows it ("hour12" gives 00 in en-GB).
+    hourCycle: 'h12',
   }).formatToParts(new Date(stamp));
   const part = (type: string) => parts.find((p) => p.type === type)!.value;
   return `${part('day')}-${part('month')}-${part('year')} ${part('hour')}:${part('minute')} ${part('dayPeriod').toLowerCase()}`;

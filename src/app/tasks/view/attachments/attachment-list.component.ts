@@ -23,16 +23,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MessageConstants, PagedList } from '../../../core/api/api-records';
+import type { PagedList } from '../../../core/api/api-records';
 import { ApiService } from '../../../core/api/api.service';
 import { AttachmentDownloads } from '../../../core/attachments/attachment-download.service';
 import type { Attachment } from '../../../core/attachments/attachment-records';
-import {
-  PagedRows,
-  PagingEvent,
-  recheckScrollEnd,
-  releaseEvent,
-} from '../../../core/paging/paged-rows';
+import { loadNextPage, loadPage } from '../../../core/paging/page-load';
+import { PagedRows, PagingEvent, recheckScrollEnd } from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
 import { cutText } from '../../../core/utilities/cut-text';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
@@ -102,50 +98,25 @@ export class AttachmentListComponent implements OnInit {
 
   /** Loads a page; without an event the overlay is released when it ends, else the event. */
   async getAttachments(page: number, event: PagingEvent | null, append: boolean): Promise<void> {
-    const ticket = this.paged.begin(page);
-    const release = async () => (event ? releaseEvent(event) : this.utilities.dismissLoading());
-    if (!this.utilities.isInternatConnectionAvailable()) {
-      this.paged.offline();
-      await release();
-      return;
-    }
-    let answer: PagedList<Attachment> | null | undefined;
-    try {
-      answer = (
-        await this.api.get<PagedList<Attachment>>(
-          attachmentListPath(page, this.module(), this.ref_id()),
-        )
-      ).data;
-    } catch {
-      if (this.paged.fail(ticket) === 'applied') {
-        await this.utilities.showToast(MessageConstants.somethingwentwrong);
-        await release();
-      } else {
-        releaseEvent(event);
-      }
-      return;
-    }
-    if (this.paged.apply(ticket, answer, append) === 'stale') {
-      releaseEvent(event);
-      return;
-    }
-    if (!append) {
-      void this.content()?.scrollToTop(1000);
-    }
-    await release();
-    if (this.paged.isEmpty) {
-      await this.utilities.showToast(MessageConstants.noRecordsFound);
-    } else if (this.paged.canLoadMore()) {
+    const outcome = await loadPage({
+      rows: this.paged,
+      page,
+      event,
+      append,
+      utilities: this.utilities,
+      request: () =>
+        this.api.get<PagedList<Attachment>>(attachmentListPath(page, this.module(), this.ref_id())),
+      scrollToTop: () => void this.content()?.scrollToTop(1000),
+    });
+    if (outcome === 'applied' && !this.paged.isEmpty && this.paged.canLoadMore()) {
       void recheckScrollEnd(this.content());
     }
   }
 
-  async loadMore(event: PagingEvent): Promise<void> {
-    if (this.paged.canLoadMore() && this.utilities.isInternatConnectionAvailable()) {
-      await this.getAttachments(this.paged.currentPageNo + 1, event, true);
-    } else {
-      releaseEvent(event);
-    }
+  loadMore(event: PagingEvent): void {
+    loadNextPage(this.paged, this.utilities, event, (next) =>
+      this.getAttachments(next, event, true),
+    );
   }
 
   async doRefresh(event: PagingEvent): Promise<void> {

@@ -111,8 +111,8 @@ test.describe('mail from a task', () => {
     ).toBeVisible();
     await picker(page).locator('ion-radio').filter({ hasText: 'Offer' }).click();
     const preview = mail(page).locator('.mail-preview');
-    // Merged values go in as they are and the sanitiser runs over the result.
-    await expect(preview).toContainText('Offer for Patel & Sons');
+    // The client's name holds markup of its own: it shows as text.
+    await expect(preview).toContainText('Offer for Patel & Sons <Wholesale> - Nikhil Patel');
     expect(
       await preview.evaluate(
         (el) => el.querySelectorAll('script, [onerror], [href^="javascript"]').length,
@@ -123,6 +123,49 @@ test.describe('mail from a task', () => {
     );
     await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
+  });
+
+  test('a link tapped in the preview goes nowhere: the app stays and the mail still sends', async ({
+    page,
+    backend,
+  }) => {
+    const away: string[] = [];
+    await page.route('https://offers.example.test/**', async (route) => {
+      away.push(route.request().url());
+      await route.fulfill({ contentType: 'text/html', body: '<p>Another site</p>' });
+    });
+    await page.route('**/public/api/admin/email_template_fulllist', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.push({
+        id: 1199,
+        name: 'Offer with links',
+        subject: 'Our offer',
+        content:
+          '<p><a href="https://offers.example.test/renewal">Read the offer</a></p>' +
+          '<p><a href="https://offers.example.test/new" target="_blank">In a new window</a></p>' +
+          '<p><a href="/un-auth/login">Sign in again</a></p>',
+      });
+      await route.fulfill({ json: answer });
+    });
+    await openTaskView(page, 1101);
+    const address = page.url();
+    await openModalOf(page, '.mail-button');
+    await chooseTemplate(page, mail(page), 'Offer with links');
+    const preview = mail(page).locator('.mail-preview');
+    for (const link of ['Read the offer', 'In a new window', 'Sign in again']) {
+      await preview.getByText(link).click();
+    }
+    // The user goes on with the mail: it is still there, and sends.
+    await mail(page).locator('.send-button').click();
+    await expect(toast(page, 'Mail Sent !!')).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(view(page)).toBeVisible();
+    expect(away).toEqual([]);
+    expect(page.context().pages()).toEqual([page]);
+    const [sent] = await backend.requests('admin/send_email');
+    expect((sent.body as { content: string }).content).toContain(
+      '<a href="https://offers.example.test/renewal">Read the offer</a>',
+    );
   });
 
   test('checks every field before sending anything', async ({ page, backend }) => {

@@ -29,6 +29,7 @@ import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolb
 import { TemplateChoice } from '../templates/template-choice.service';
 import { isAddressList, normaliseAddresses } from './address-list';
 import type { MailTemplate, MergeModule, SendEmailRequest } from './mail-records';
+import { mailPreview } from './mail-preview';
 import { replaceMailText } from './merge-text';
 
 /** What the opener hands the mail modal. */
@@ -80,7 +81,7 @@ export class SendMailComponent implements OnInit {
   readonly selected_template_name = signal('');
   /** The chosen template's content as the back end sent it; it goes unmerged. */
   readonly content = signal('');
-  /** The merged content, shown through the sanitiser. */
+  /** The inert, merged content, shown through the sanitiser as well. */
   readonly mail_preview = signal('');
   readonly formTouched = signal(false);
   protected readonly touched = signal<Record<MailField, boolean>>({
@@ -146,7 +147,10 @@ export class SendMailComponent implements OnInit {
     this.selected_template_name.set(template.name);
     this.content.set(template.content ?? '');
     this.subject.set(this.replaceMailText(template.subject ?? ''));
-    this.mail_preview.set(this.replaceMailText(template.content ?? ''));
+    const data = this.data();
+    this.mail_preview.set(
+      mailPreview(template.content, data?.textReplaceData, this.mergeFields(), this.module()),
+    );
   }
 
   async sendMail(): Promise<void> {

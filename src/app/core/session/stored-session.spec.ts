@@ -103,22 +103,25 @@ const CASES: Case[] = [
 ];
 
 describe('the session keys on the device', () => {
-  it.each(CASES)('$name', async ({ stored, failingWrites, failingRemovals, act, settles, left }) => {
-    TestBed.configureTestingModule({ providers: coreTestProviders({ bridge: true }) });
-    const storage = TestBed.inject(DeviceStorage) as MemoryStorage;
-    for (const [key, value] of Object.entries(stored)) {
-      storage.values.set(key, value);
-    }
-    failingWrites?.forEach((key) => storage.failingWrites.add(key));
-    failingRemovals?.forEach((key) => storage.failingRemovals.add(key));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each(CASES)(
+    '$name',
+    async ({ stored, failingWrites, failingRemovals, act, settles, left }) => {
+      TestBed.configureTestingModule({ providers: coreTestProviders({ bridge: true }) });
+      const storage = TestBed.inject(DeviceStorage) as MemoryStorage;
+      for (const [key, value] of Object.entries(stored)) {
+        storage.values.set(key, value);
+      }
+      failingWrites?.forEach((key) => storage.failingWrites.add(key));
+      failingRemovals?.forEach((key) => storage.failingRemovals.add(key));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    const outcome = await act(TestBed.inject(StoredSession)).then(
-      (value) => value,
-      (error: unknown) => error,
-    );
+      const outcome = await act(TestBed.inject(StoredSession)).then(
+        (value) => value,
+        (error: unknown) => error,
+      );
 
-    expect(outcome).toEqual(settles);
-    expect(Object.fromEntries(storage.values)).toEqual(left);
-  });
+      expect(outcome).toEqual(settles);
+      expect(Object.fromEntries(storage.values)).toEqual(left);
+    },
+  );
 });

@@ -1,13 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UtilitiesService } from '../utilities/utilities.service';
-import {
-  MasterData,
-  SessionData,
-  Settings,
-  TokenDetails,
-  UserDetails,
-} from './session-records';
+import { MasterData, SessionData, Settings, TokenDetails, UserDetails } from './session-records';
 import { StoredSession } from './stored-session';
 
 export interface MergeFieldEntry {

@@ -1,6 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { dismissAllModals, modalTestProviders, presentModal } from '../../shared/testing/modal-harness';
+import {
+  dismissAllModals,
+  modalTestProviders,
+  presentModal,
+} from '../../shared/testing/modal-harness';
 import { Overlays } from './overlays';
 import { UtilitiesService } from './utilities.service';
 

@@ -5,6 +5,7 @@ import {
   modal,
   openMenu,
   openTaskView,
+  overlayGone,
   readDevice,
   settledOn,
   SOMETHING_WENT_WRONG,
@@ -68,9 +69,11 @@ const REFUSALS: Refusal[] = [
       const templates = page.waitForResponse((r) => r.url().endsWith('email_template_fulllist'));
       await view(page).locator('.mail-button').click();
       await templates;
+      await overlayGone(page);
       const mail = modal(page, 'app-send-mail');
       await mail.locator('.template-input').click();
       const picker = modal(page, 'app-selectable-list');
+      await expect(picker.locator('ion-title')).toBeVisible();
       await picker.locator('ion-radio').filter({ hasText: 'Visit confirmation' }).click();
       await expect(picker).toHaveCount(0);
       await expect(mail.locator('.subject-input input')).toHaveValue('Visit on 31-12-2026');

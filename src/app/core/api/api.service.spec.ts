@@ -71,8 +71,9 @@ describe('ApiService requests', () => {
       .expectOne(`${API}admin/task/1`)
       .flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
     expect(await failed).toEqual({ failure: { message: 'Unauthenticated.' }, tokenSeen: null });
-    expect(navigate).toHaveBeenCalledWith('un-auth/login');
-    await vi.waitFor(() => expect(storage.values.has('user-token')).toBe(false));
+    // The login screen follows once the overlays have closed and the keys are gone.
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('un-auth/login'));
+    expect(storage.values.has('user-token')).toBe(false);
     expect(storage.values.get('all-filter')).toBe('{}');
   });
 

@@ -73,10 +73,16 @@ class SimulatedStorage extends DeviceStorage {
   }
 
   async set(key: string, value: string): Promise<void> {
+    if (this.device.storageFaults?.writes?.includes(key)) {
+      throw new Error(`Could not store ${key}`);
+    }
     this.store[key] = value;
   }
 
   async remove(key: string): Promise<void> {
+    if (this.device.storageFaults?.removals?.includes(key)) {
+      throw new Error(`Could not remove ${key}`);
+    }
     delete this.store[key];
   }
 }

@@ -19,6 +19,8 @@ export interface SimulatedDevice {
   appVersion?: string;
   packageName?: string;
   storage?: Record<string, string>;
+  /** Keys whose writes or removals fail, as a locked or full secure store does. */
+  storageFaults?: { writes?: string[]; removals?: string[] };
   networkType?: string;
   pushIds?: { userId: string; token: string } | null;
   launchNotification?: PushPayload;

@@ -8,8 +8,8 @@ import { jwtDecode } from 'jwt-decode';
 import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
 import { APP_SETTINGS } from '../../core/config/app-settings';
-import { DeviceStorage } from '../../core/device/device-storage';
 import { SESSION_KEYS, TokenDetails, UserDetails } from '../../core/session/session-records';
+import { StoredSession } from '../../core/session/stored-session';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { loginFailureMessage } from './login-failure';
@@ -27,7 +27,7 @@ export class LoginComponent {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly storage = inject(DeviceStorage);
+  private readonly storedSession = inject(StoredSession);
   private readonly navController = inject(NavController);
   protected readonly customSlug = inject(APP_SETTINGS).customSlug;
   protected readonly logo = loginLogo(this.customSlug);
@@ -68,7 +68,7 @@ export class LoginComponent {
     }
     await this.utilitiesService.dismissLoading();
     try {
-      this.signIn(details, body.company_id);
+      await this.signIn(details, body.company_id);
     } catch (error) {
       console.error('Sign-in could not be completed', error instanceof Error ? error.message : '');
       // Nothing half-done stays behind: the next attempt starts clean.
@@ -80,7 +80,7 @@ export class LoginComponent {
     }
   }
 
-  private signIn(details: UserDetails, companyId: string): void {
+  private async signIn(details: UserDetails, companyId: string): Promise<void> {
     const token = details?.token;
     if (typeof token !== 'string' || token === '') {
       throw new Error('The answer carries no token');
@@ -91,15 +91,13 @@ export class LoginComponent {
     this.userService.slug = companyId;
     this.userService.tokenDetails = tokenDetails;
     if (this.utilitiesService.isDeviceBridgeAvailable()) {
-      const writes: [string, string][] = [
+      // A session the device could not keep would be gone at the next start: the sign-in fails.
+      await this.storedSession.save([
         [SESSION_KEYS.token, token],
         [SESSION_KEYS.userDetails, JSON.stringify(details)],
         [SESSION_KEYS.tokenDetails, JSON.stringify(tokenDetails)],
         [SESSION_KEYS.slug, companyId],
-      ];
-      for (const [key, value] of writes) {
-        this.storage.set(key, value).catch(() => console.error(`Could not store ${key}`));
-      }
+      ]);
     }
     this.utilitiesService.setSideMenuVisibility(true);
     this.utilitiesService.isFromLoginPage = true;

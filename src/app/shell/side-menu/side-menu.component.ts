@@ -87,7 +87,7 @@ export class SideMenuComponent {
   }
 
   logout(): void {
-    this.userService.logOutUser();
+    void this.userService.logOutUser();
   }
 
   openPrivacyPolicy(): Promise<void> {

@@ -210,6 +210,8 @@ test.describe('Clients page', () => {
     await expect(page).toHaveURL(/\/auth\/client-view\/\d+$/);
     await pressBack(page);
     await settledOn(page, 'app-dashboard');
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
+    await expect(searchInput(page)).toHaveValue('traders');
     await expect
       .poll(async () => (await backend.requests('admin/clients?')).length)
       .toBe(before + 1);

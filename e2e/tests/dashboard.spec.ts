@@ -4,6 +4,7 @@ import {
   openMenu,
   overlayGone,
   pressBack,
+  requestCount,
   routeTo,
   settledOn,
   storedSession,
@@ -169,6 +170,7 @@ test.describe('dashboard shell', () => {
     await pressBack(page);
 
     await settledOn(page, 'app-dashboard');
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
     await expect(page).toHaveURL(/\/auth\/dashboard\/4$/);
     await expect(title(page)).toHaveText('Reports');
     await expect
@@ -202,6 +204,7 @@ test.describe('dashboard shell', () => {
     await pressBack(page);
 
     await settledOn(page, 'app-dashboard');
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
     await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
     await expect(title(page)).toHaveText('All Comments');
     await expect(page.locator('.comment-row')).toHaveCount(rows);
@@ -210,6 +213,7 @@ test.describe('dashboard shell', () => {
 
   test('the side menu opens its page also after a tab switch rewrote the address', async ({
     page,
+    backend,
   }) => {
     await page.goto('/');
     await openMenu(page);
@@ -227,6 +231,22 @@ test.describe('dashboard shell', () => {
     await expect(title(page)).toHaveText('All Comments');
     await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
     await expect(litTab(page)).toHaveText('All Comments');
+    await overlayGone(page);
+
+    // The page stack knows the screen by the address the menu entry gave back: a history back
+    // from the next screen finds this dashboard and its page, which asks for nothing.
+    const asked = await requestCount(backend, 'admin/task_comments');
+    const row = shown(page).locator('.comment-row').first();
+    await row.evaluate((node) => (node as HTMLIonItemSlidingElement).open('start'));
+    await row.locator('ion-item-option', { hasText: 'View Task' }).click();
+    await settledOn(page, 'app-task-view');
+    await page.locator('app-task-view .back-button').click();
+    await settledOn(page, 'app-dashboard');
+    await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
+    await expect(title(page)).toHaveText('All Comments');
+    await overlayGone(page);
+    expect(await requestCount(backend, 'admin/task_comments')).toBe(asked);
 
     await tabs(page).filter({ hasText: 'Reports' }).click();
     await overlayGone(page);

@@ -30,10 +30,13 @@ function capacitorVersion() {
   }
   for (const name of PLATFORM_PACKAGES) {
     if (dependencies[name] !== version) {
-      fail(`${name} is "${dependencies[name]}" in package.json; it must be ${version} as @capacitor/core.`);
+      fail(
+        `${name} is "${dependencies[name]}" in package.json; it must be ${version} as @capacitor/core.`,
+      );
     }
     const installed = readJson(`node_modules/${name}/package.json`).version;
-    if (installed !== version) fail(`${name} ${installed} is installed, not ${version}: run npm ci.`);
+    if (installed !== version)
+      fail(`${name} ${installed} is installed, not ${version}: run npm ci.`);
   }
   return version;
 }
@@ -43,7 +46,9 @@ function node22Package() {
   if (Number(process.versions.node.split('.')[0]) >= 22) return [];
   const arch = { x64: 'x64', arm64: 'arm64' }[process.arch];
   if (process.platform !== 'linux' || !arch) {
-    fail(`the Capacitor CLI needs Node 22 or later; run this with Node 22 (this is ${process.version}).`);
+    fail(
+      `the Capacitor CLI needs Node 22 or later; run this with Node 22 (this is ${process.version}).`,
+    );
   }
   return [`node-linux-${arch}@${NODE_22}`];
 }
@@ -55,7 +60,8 @@ function run(command, args, env = {}) {
     env: { ...process.env, ...env },
   });
   if (error) fail(`could not run ${command}: ${error.message}`);
-  if (status !== 0) fail(`${command} ${args.slice(0, 2).join(' ')} ended with exit code ${status}.`);
+  if (status !== 0)
+    fail(`${command} ${args.slice(0, 2).join(' ')} ended with exit code ${status}.`);
 }
 
 const started = Date.now();

@@ -36,6 +36,28 @@ test('npm start refuses ports it cannot use, saying which setting is wrong', () 
     [['4300'], {}, /Unexpected argument '4300'/],
   ];
   for (const [args, env, message] of cases) {
-    assert.throws(() => readPorts(args, env), { message }, `${args.join(' ')} ${JSON.stringify(env)}`);
+    assert.throws(
+      () => readPorts(args, env),
+      { message },
+      `${args.join(' ')} ${JSON.stringify(env)}`,
+    );
+  }
+});
+
+test("ng serve's proxy forwards the API to the back end's port", async () => {
+  const target = async (port) => {
+    if (port === undefined) delete process.env.DEV_SERVER_PORT;
+    else process.env.DEV_SERVER_PORT = port;
+    // A new address each time, so the module is read again with the setting of the moment.
+    const { default: proxy } = await import(`../proxy.conf.mjs?port=${port}`);
+    return proxy['/public/api'].target;
+  };
+  const saved = process.env.DEV_SERVER_PORT;
+  try {
+    assert.equal(await target(undefined), 'http://127.0.0.1:3100');
+    assert.equal(await target('3222'), 'http://127.0.0.1:3222');
+  } finally {
+    if (saved === undefined) delete process.env.DEV_SERVER_PORT;
+    else process.env.DEV_SERVER_PORT = saved;
   }
 });

@@ -34,9 +34,15 @@ function capacitorVersion() {
         `${name} is "${dependencies[name]}" in package.json; it must be ${version} as @capacitor/core.`,
       );
     }
-    const installed = readJson(`node_modules/${name}/package.json`).version;
-    if (installed !== version)
-      fail(`${name} ${installed} is installed, not ${version}: run npm ci.`);
+    let installed = 'none';
+    try {
+      installed = readJson(`node_modules/${name}/package.json`).version;
+    } catch {
+      // not installed at all
+    }
+    if (installed !== version) {
+      fail(`${name} ${version} is not installed (found: ${installed}); run npm ci.`);
+    }
   }
   return version;
 }

@@ -58,6 +58,8 @@ export class AddCommentComponent {
   readonly notifyUserId = input<number | string | null>(null);
   /** The text of that notification: the record's title. */
   readonly taskTitle = input('');
+  /** Told of a stored comment even when the modal was closed while it was on its way. */
+  readonly added = input<((answer: ApiResponse) => void) | null>(null);
 
   protected readonly maxLength = COMMENT_MAX_LENGTH;
   readonly isDriveConfigured = viewFlags(inject(UserService).SETTINGS).isDriveConfigured;
@@ -107,6 +109,7 @@ export class AddCommentComponent {
       this.oneSignal.sendNotification(notify, this.taskTitle()).catch(() => undefined);
     }
     await this.ownModal.dismiss({ dismissed: true, data: answer.value } satisfies AddCommentResult);
+    this.added()?.(answer.value);
   }
 
   private async send(file: ChosenUpload | null): Promise<ApiResponse> {

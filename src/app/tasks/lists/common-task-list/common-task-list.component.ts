@@ -323,7 +323,10 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
     });
   }
 
-  private async afterSubTaskAdded(parentId: number | string, body: SubTaskAddRequest) {
+  private async afterSubTaskAdded(
+    parentId: number | string,
+    body: SubTaskAddRequest,
+  ): Promise<void> {
     // The list reports the sub-task whatever the forward answers.
     await this.apiService
       .post(TASK_FORWARD_PATH, { ...subTaskForwardRequest(parentId, 'Added', body) })

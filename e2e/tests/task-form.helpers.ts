@@ -116,6 +116,26 @@ export const subTaskList = (page: Page) =>
 export const subTaskForm = (page: Page) =>
   page.locator('ion-modal.korvo-modal', { has: page.locator('app-subtask-form') });
 
+/**
+ * Watches the sub-task form from now on: the test it gives says whether the form has begun to
+ * close. A form that closes on Save can still be on screen, sliding away, when a fast failure's
+ * toast comes in.
+ */
+export async function watchSubTaskFormClosing(page: Page): Promise<() => Promise<boolean>> {
+  const seen = await page.evaluateHandle(() => {
+    const state = { closing: false };
+    document.addEventListener(
+      'ionModalWillDismiss',
+      (event) => {
+        if ((event.target as Element).querySelector('app-subtask-form')) state.closing = true;
+      },
+      true,
+    );
+    return state;
+  });
+  return () => seen.evaluate((state) => state.closing);
+}
+
 /** Adds a sub-task from the open sub-task list: its title, then whatever `more` does in its form. */
 export async function addSubTask(
   page: Page,

@@ -11,10 +11,11 @@ import { APP_SETTINGS } from '../../core/config/app-settings';
 import { SESSION_KEYS, TokenDetails, UserDetails } from '../../core/session/session-records';
 import { StoredSession } from '../../core/session/stored-session';
 import { UserService } from '../../core/session/user.service';
+import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { loginFailureMessage } from './login-failure';
 import { loginLogo } from './login-logo';
-import { SignInBody, signInBody } from './sign-in-body';
+import { signInBody } from './sign-in-body';
 
 @Component({
   selector: 'app-login',
@@ -42,33 +43,27 @@ export class LoginComponent {
   });
 
   /** A sign-in request is in flight; another tap sends nothing. */
-  private signingIn = false;
+  private readonly signingIn = new OneAtATime();
 
   async login(form = this.user): Promise<void> {
-    if (form.invalid || this.signingIn) {
+    if (form.invalid) {
       return;
     }
-    this.signingIn = true;
-    try {
-      await this.sendLogin(signInBody(form.getRawValue()));
-    } finally {
-      this.signingIn = false;
-    }
-  }
-
-  private async sendLogin(body: SignInBody): Promise<void> {
-    await this.utilitiesService.showLoading();
-    let details: UserDetails;
-    try {
-      details = (await this.apiService.post<UserDetails>('auth/login', body)).data;
-    } catch (failure) {
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast(loginFailureMessage(failure));
+    const body = signInBody(form.getRawValue());
+    const answer = await this.signingIn.run(async () => {
+      await this.utilitiesService.showLoading();
+      return this.apiService.post<UserDetails>('auth/login', body);
+    });
+    if (!answer) {
       return;
     }
     await this.utilitiesService.dismissLoading();
+    if (!answer.ok) {
+      await this.utilitiesService.showToast(loginFailureMessage(answer.failure));
+      return;
+    }
     try {
-      await this.signIn(details, body.company_id);
+      await this.signIn(answer.value.data, body.company_id);
     } catch (error) {
       console.error('Sign-in could not be completed', error instanceof Error ? error.message : '');
       // Nothing half-done stays behind: the next attempt starts clean.

@@ -1,23 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceContacts } from './device-contacts';
-import { DevicePlatform } from './device-platform';
 import { FileChooser } from './file-chooser';
+import { simulatedDeviceProviders } from './simulated-adapters';
 import { SimulatedDevice } from './simulated-device';
 
 function onDevice(device: SimulatedDevice) {
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: DevicePlatform,
-        useValue: {
-          simulated: device,
-          kind: 'simulated',
-          platform: 'android',
-          isDeviceBridgeAvailable: true,
-        },
-      },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: simulatedDeviceProviders(device) });
   return { contacts: TestBed.inject(DeviceContacts), files: TestBed.inject(FileChooser) };
 }
 

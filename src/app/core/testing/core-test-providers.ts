@@ -47,7 +47,6 @@ export function fakeDevice(
     platform,
     isIos: platform === 'ios',
     kind: bridge ? 'simulated' : 'browser',
-    simulated: null,
   };
 }
 

@@ -27,6 +27,8 @@ export interface RecordedRequest {
         | { name: string; filename: string; contentType: string; size: number }
       )[]
     | null;
+  /** The status it was answered with; null while it has no answer. */
+  status: number | null;
 }
 
 /** Talks to the development back end's control API. */

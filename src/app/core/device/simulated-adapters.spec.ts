@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceContacts } from './device-contacts';
+import { DevicePlatform } from './device-platform';
 import { FileChooser } from './file-chooser';
 import { simulatedDeviceProviders } from './simulated-adapters';
 import { SimulatedDevice } from './simulated-device';
@@ -10,6 +11,20 @@ function onDevice(device: SimulatedDevice) {
 }
 
 describe('the simulated phone', () => {
+  it.each([
+    ['android when none is scripted', {}, 'android', false],
+    ['the scripted one', { platform: 'ios' as const }, 'ios', true],
+  ])('is a phone with a bridge on %s', (_name, device, platform, isIos) => {
+    TestBed.configureTestingModule({ providers: simulatedDeviceProviders(device) });
+    const found = TestBed.inject(DevicePlatform);
+    expect([found.kind, found.platform, found.isDeviceBridgeAvailable, found.isIos]).toEqual([
+      'simulated',
+      platform,
+      true,
+      isIos,
+    ]);
+  });
+
   it('answers the contacts permission as scripted, and a request changes it', async () => {
     const device: SimulatedDevice = {
       contactsPermission: 'prompt',

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test as base } from '@playwright/test';
 import path from 'node:path';
 import { MessageConstants } from '../src/app/core/api/api-records';
+import type { TestSettings } from '../src/app/core/config/test-seams.development';
 import type { SimulatedDevice } from '../src/app/core/device/simulated-device';
 import devSession from '../dev-server/dev-session.json';
 // @ts-expect-error the development back end is plain JavaScript
@@ -26,6 +27,8 @@ export interface RecordedRequest {
         | { name: string; filename: string; contentType: string; size: number }
       )[]
     | null;
+  /** The status it was answered with; null while it has no answer. */
+  status: number | null;
 }
 
 /** Talks to the development back end's control API. */
@@ -54,6 +57,16 @@ export class Backend {
 
   revokeTokens(): Promise<unknown> {
     return this.call('POST', 'revoke-tokens');
+  }
+
+  /** The next request whose path starts with `path` gets no answer until `release()`. */
+  holdNext(path: string): Promise<unknown> {
+    return this.setState({ holdNext: { path } });
+  }
+
+  /** Answers every held request as usual. */
+  release(): Promise<unknown> {
+    return this.call('POST', 'release');
   }
 
   clearRequests(): Promise<unknown> {
@@ -156,6 +169,13 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** Sets a setting of the test build before start-up (the shipped build reads none). */
+export async function testSettings(page: Page, settings: TestSettings): Promise<void> {
+  await page.addInitScript((values) => {
+    (window as unknown as { testSettings: unknown }).testSettings = values;
+  }, settings);
+}
 
 /** The simulated device's object as the app left it. */
 export function readDevice<T = Record<string, unknown>>(page: Page): Promise<T> {

@@ -145,13 +145,19 @@ test.describe('start-up in a plain browser', () => {
     await page.locator('ion-input[formcontrolname="company_id"] input').fill('demo');
     await page.locator('ion-input[formcontrolname="username"] input').fill('asha@demo.test');
     await page.locator('ion-input[formcontrolname="password"] input').fill('demo1234');
-    await page.getByRole('button', { name: 'Login' }).click();
+    const login = page.getByRole('button', { name: 'Login' });
+    await login.click();
+    // The failed answer has come when the back end has logged its status.
     await expect
-      .poll(async () => (await backend.requests('admin/mastercall_task_form')).length)
-      .toBe(2);
-    await page.waitForTimeout(300);
+      .poll(async () => (await backend.requests('admin/mastercall_task_form')).map((r) => r.status))
+      .toEqual([200, 500]);
     await expect(page.getByText('Welcome Guest')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    // The user stays where they were and can simply try again.
+    await login.click();
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(3);
   });
 
   test('a 401 on any request ends the session and opens the login screen', async ({

@@ -56,7 +56,6 @@ export function fakeDevice(
     platform,
     isIos: platform === 'ios',
     kind: bridge ? 'simulated' : 'browser',
-    simulated: null,
   };
 }
 

@@ -54,6 +54,7 @@ import {
   SubTaskOption,
   subTaskOptions,
   taskControls,
+  taskFormRoute,
   usesPolicies,
   viewFlags,
 } from './task-view-rules';
@@ -314,10 +315,8 @@ export class TaskViewComponent {
   }
 
   editTask(): void {
-    const task = this.taskData();
-    if (task) {
-      void this.navController.navigateForward(`/auth/task-form/${encodeURIComponent(task.id)}`);
-    }
+    const route = taskFormRoute(this.taskData());
+    if (route) void this.navController.navigateForward(route);
   }
 
   /** The bell and a row's Notify: no check, no overlay, silent on failure. */

@@ -1,4 +1,5 @@
 import { expect, Locator, Page, test as base } from '@playwright/test';
+import axe from 'axe-core';
 import path from 'node:path';
 import { MessageConstants } from '../src/app/core/api/api-records';
 import type { SimulatedDevice } from '../src/app/core/device/simulated-device';
@@ -438,4 +439,66 @@ export async function sessionOf(backend: Backend, userId: number): Promise<Recor
     }),
     'X-TENANT-SLUG': 'demo',
   };
+}
+
+// The toolkit's calendar marks its day buttons with aria-selected, which a button may not carry;
+// that one rule on those buttons is the toolkit's to fix.
+const TOOLKIT_CALENDAR_DAY = {
+  rule: 'aria-allowed-attr',
+  html: /^<button\b[^>]*\bclass="calendar-day\b/,
+};
+
+/**
+ * Runs axe on what is on screen, the screen or the modal on top, once it has settled (no loading
+ * overlay, no transition): the test fails on any violation. Call it where a test has just opened
+ * a screen or a modal.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  await overlayGone(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          ),
+      ),
+    )
+    .toBe(false);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const violations = await page.evaluate(async () => {
+    const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+      resultTypes: ['violations'],
+    });
+    return violations.map(({ id, help, nodes }) => ({
+      id,
+      help,
+      nodes: nodes.map((node) => ({
+        target: node.target.join(' '),
+        html: node.html,
+        summary: node.failureSummary ?? '',
+      })),
+    }));
+  });
+  const found = violations
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter(
+        (node) =>
+          violation.id !== TOOLKIT_CALENDAR_DAY.rule || !TOOLKIT_CALENDAR_DAY.html.test(node.html),
+      ),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map(({ id, help, nodes }) =>
+      [
+        `${id}: ${help}`,
+        ...nodes.map(
+          (node) => `  ${node.target}\n    ${node.html}\n    ${node.summary.replace(/\n/g, ' ')}`,
+        ),
+      ].join('\n'),
+    );
+  expect(found, `accessibility of ${page.url()}`).toEqual([]);
 }

@@ -29,7 +29,8 @@ const RANGE_END = {
 };
 const RANGE_BETWEEN = {
   backgroundColor: 'rgba(var(--ion-color-primary-rgb), 0.16)',
-  textColor: 'var(--ion-color-primary)',
+  // The shade: the primary colour itself is too light on its own tint.
+  textColor: 'var(--ion-color-primary-shade)',
 };
 
 /** Picks one date or a range from a month calendar; every date in and out is "DD-MM-YYYY". */

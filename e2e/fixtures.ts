@@ -443,10 +443,13 @@ export async function sessionOf(backend: Backend, userId: number): Promise<Recor
 
 // The toolkit's calendar marks its day buttons with aria-selected, which a button may not carry;
 // that one rule on those buttons is the toolkit's to fix.
-const TOOLKIT_CALENDAR_DAY = {
-  rule: 'aria-allowed-attr',
-  html: /^<button\b[^>]*\bclass="calendar-day\b/,
-};
+function isToolkitCalendarDay(rule: string, node: { html: string; summary: string }): boolean {
+  return (
+    rule === 'aria-allowed-attr' &&
+    /^<button\b[^>]*\bclass="calendar-day\b/.test(node.html) &&
+    (node.summary.match(/aria-[a-z]+/g) ?? []).every((attribute) => attribute === 'aria-selected')
+  );
+}
 
 /**
  * Runs axe on what is on screen, the screen or the modal on top, once it has settled (no loading
@@ -486,10 +489,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   const found = violations
     .map((violation) => ({
       ...violation,
-      nodes: violation.nodes.filter(
-        (node) =>
-          violation.id !== TOOLKIT_CALENDAR_DAY.rule || !TOOLKIT_CALENDAR_DAY.html.test(node.html),
-      ),
+      nodes: violation.nodes.filter((node) => !isToolkitCalendarDay(violation.id, node)),
     }))
     .filter((violation) => violation.nodes.length > 0)
     .map(({ id, help, nodes }) =>

@@ -163,4 +163,17 @@ describe('DatePickerComponent', () => {
       ).toEqual([false, false, true, true, true, false]),
     );
   });
+
+  it("names the month button with the month it shows, before the toolkit's own words", async () => {
+    const { calendar } = await openPicker({ defaultDate: '05-03-2024' });
+    const toggle = () =>
+      calendar.shadowRoot!.querySelector<HTMLButtonElement>('.calendar-month-year-toggle')!;
+    await vi.waitFor(() =>
+      expect(toggle().getAttribute('aria-label')).toBe('March 2024, Show year picker'),
+    );
+    toggle().click();
+    await vi.waitFor(() =>
+      expect(toggle().getAttribute('aria-label')).toBe('March 2024, Hide year picker'),
+    );
+  });
 });

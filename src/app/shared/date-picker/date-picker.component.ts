@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +32,7 @@ import {
   toCalendarDay,
 } from './date-picker';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
+import { nameMonthButton } from './month-button-name';
 
 const RANGE_END = {
   backgroundColor: 'var(--ion-color-primary)',
@@ -57,6 +68,16 @@ export class DatePickerComponent {
   readonly defaultDateRange = input<Partial<DateRange> | null>();
 
   private readonly modals = inject(ModalController);
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(async () => {
+      await customElements.whenDefined('ion-datetime');
+      const calendar = host.querySelector('ion-datetime');
+      if (calendar && !destroyRef.destroyed) destroyRef.onDestroy(nameMonthButton(calendar));
+    });
+  }
 
   protected readonly isRange = computed(() => this.type() === 'range');
   // Derived from the inputs, so the calendar's first render already has them.

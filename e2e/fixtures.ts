@@ -458,17 +458,26 @@ function isToolkitCalendarDay(rule: string, node: { html: string; summary: strin
  */
 export async function expectAccessible(page: Page): Promise<void> {
   await overlayGone(page);
+  // The toolkit animates its overlays inside their shadow roots; colours read mid-fade are wrong.
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .some(
-            (animation) =>
-              animation.playState === 'running' &&
-              animation.effect?.getComputedTiming().iterations !== Infinity,
-          ),
-      ),
+      page.evaluate(() => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const node of roots[i].querySelectorAll('*')) {
+            if (node.shadowRoot) roots.push(node.shadowRoot);
+          }
+        }
+        return roots.some((root) =>
+          root
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ),
+        );
+      }),
     )
     .toBe(false);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);

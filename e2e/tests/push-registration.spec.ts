@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, openMenu, storedSession, test, toast } from '../fixtures';
+import {
+  Backend,
+  expect,
+  expectAccessible,
+  openMenu,
+  storedSession,
+  test,
+  toast,
+} from '../fixtures';
 
 const pushIds = { userId: 'device-7f3a', token: 'push-token-91c2' };
 const PROMPT = 'Do you want to register this mobile device for notifications?';
@@ -57,6 +65,7 @@ test.describe('push registration on a phone', () => {
     await expect(alert).toContainText(
       'Previous registered mobile devices will not receive notifications',
     );
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'Yes, register!' }).click();
     await expect(toast(page, 'This device has been registered for notifications.')).toBeVisible();
 

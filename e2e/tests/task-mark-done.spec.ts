@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
-import { Backend, expect, navigateInApp, SimulatedDeviceSetup, test, toast } from '../fixtures';
+import {
+  Backend,
+  expect,
+  expectAccessible,
+  navigateInApp,
+  SimulatedDeviceSetup,
+  test,
+  toast,
+} from '../fixtures';
 import {
   listRequests,
   listShown,
@@ -62,6 +70,7 @@ test.describe('marking done from the Pending Task list', () => {
       'Create New Subtask',
       'Mark Parent Task Done',
     ]);
+    await expectAccessible(page);
     await expect(toast(page, 'Task marked as done.')).toBeVisible();
     expect(await overlayOrder(page)).toEqual(['alert', 'toast: Task marked as done.']);
 
@@ -150,6 +159,7 @@ test.describe('marking done from the Pending Task list', () => {
     await expect(subForm.locator('ion-title')).toHaveText(
       "Annual audit for Sharma Textiles's Sub Task Form",
     );
+    await expectAccessible(page);
     await fill(subForm, 'Enter Task', 'Send the signed report');
     await field(subForm, 'Select Department').click();
     await pick(page, 'Select Department', 'Accounts');

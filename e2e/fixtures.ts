@@ -441,16 +441,6 @@ export async function sessionOf(backend: Backend, userId: number): Promise<Recor
   };
 }
 
-// The toolkit's calendar marks its day buttons with aria-selected, which a button may not carry;
-// that one rule on those buttons is the toolkit's to fix.
-function isToolkitCalendarDay(rule: string, node: { html: string; summary: string }): boolean {
-  return (
-    rule === 'aria-allowed-attr' &&
-    /^<button\b[^>]*\bclass="calendar-day\b/.test(node.html) &&
-    (node.summary.match(/aria-[a-z]+/g) ?? []).every((attribute) => attribute === 'aria-selected')
-  );
-}
-
 /**
  * Runs axe on what is on screen, the screen or the modal on top, once it has settled (no loading
  * overlay, no transition): the test fails on any violation. Call it where a test has just opened
@@ -481,33 +471,19 @@ export async function expectAccessible(page: Page): Promise<void> {
     )
     .toBe(false);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
-  const violations = await page.evaluate(async () => {
+  const found = await page.evaluate(async () => {
     const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
       resultTypes: ['violations'],
     });
-    return violations.map(({ id, help, nodes }) => ({
-      id,
-      help,
-      nodes: nodes.map((node) => ({
-        target: node.target.join(' '),
-        html: node.html,
-        summary: node.failureSummary ?? '',
-      })),
-    }));
-  });
-  const found = violations
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter((node) => !isToolkitCalendarDay(violation.id, node)),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
-    .map(({ id, help, nodes }) =>
+    return violations.map(({ id, help, nodes }) =>
       [
         `${id}: ${help}`,
         ...nodes.map(
-          (node) => `  ${node.target}\n    ${node.html}\n    ${node.summary.replace(/\n/g, ' ')}`,
+          (node) =>
+            `  ${node.target.join(' ')}\n    ${node.html}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
         ),
       ].join('\n'),
     );
+  });
   expect(found, `accessibility of ${page.url()}`).toEqual([]);
 }

@@ -32,7 +32,7 @@ import {
   toCalendarDay,
 } from './date-picker';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
-import { nameMonthButton } from './month-button-name';
+import { mendCalendarAria } from './calendar-aria';
 
 const RANGE_END = {
   backgroundColor: 'var(--ion-color-primary)',
@@ -75,7 +75,7 @@ export class DatePickerComponent {
     afterNextRender(async () => {
       await customElements.whenDefined('ion-datetime');
       const calendar = host.querySelector('ion-datetime');
-      if (calendar && !destroyRef.destroyed) destroyRef.onDestroy(nameMonthButton(calendar));
+      if (calendar && !destroyRef.destroyed) destroyRef.onDestroy(mendCalendarAria(calendar));
     });
   }
 

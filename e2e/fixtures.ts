@@ -1,4 +1,5 @@
 import { expect, Locator, Page, test as base } from '@playwright/test';
+import axe from 'axe-core';
 import path from 'node:path';
 import { MessageConstants } from '../src/app/core/api/api-records';
 import type { TestSettings } from '../src/app/core/config/test-seams.development';
@@ -458,4 +459,51 @@ export async function sessionOf(backend: Backend, userId: number): Promise<Recor
     }),
     'X-TENANT-SLUG': 'demo',
   };
+}
+
+/**
+ * Runs axe on what is on screen, the screen or the modal on top, once it has settled (no loading
+ * overlay, no transition): the test fails on any violation. Call it where a test has just opened
+ * a screen or a modal.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  await overlayGone(page);
+  // The toolkit animates its overlays inside their shadow roots; colours read mid-fade are wrong.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const node of roots[i].querySelectorAll('*')) {
+            if (node.shadowRoot) roots.push(node.shadowRoot);
+          }
+        }
+        return roots.some((root) =>
+          root
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ),
+        );
+      }),
+    )
+    .toBe(false);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const found = await page.evaluate(async () => {
+    const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+      resultTypes: ['violations'],
+    });
+    return violations.map(({ id, help, nodes }) =>
+      [
+        `${id}: ${help}`,
+        ...nodes.map(
+          (node) =>
+            `  ${node.target.join(' ')}\n    ${node.html}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
+        ),
+      ].join('\n'),
+    );
+  });
+  expect(found, `accessibility of ${page.url()}`).toEqual([]);
 }

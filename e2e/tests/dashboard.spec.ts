@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import {
   expect,
+  expectAccessible,
   openMenu,
   overlayGone,
   pressBack,
@@ -135,6 +136,7 @@ test.describe('dashboard shell', () => {
     await overlayGone(page);
     expect(await page.evaluate(() => history.length)).toBe(before);
     expect(await backend.requests('admin/task_comments')).toHaveLength(1);
+    await expectAccessible(page);
 
     // The lit tab changes nothing.
     await tabs(page).filter({ hasText: 'All Comments' }).click();
@@ -146,6 +148,7 @@ test.describe('dashboard shell', () => {
     await overlayGone(page);
     expect(await backend.requests('admin/pending_summary')).toHaveLength(1);
     expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(1);
+    await expectAccessible(page);
   });
 
   test('coming back reloads Reports with its choices, and keeps the tab-switched page', async ({

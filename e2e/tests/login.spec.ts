@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readDevice, SOMETHING_WENT_WRONG, test, toast } from '../fixtures';
+import { expect, expectAccessible, readDevice, SOMETHING_WENT_WRONG, test, toast } from '../fixtures';
 
 async function openLogin(
   page: Page,
@@ -31,6 +31,7 @@ test.describe('login screen', () => {
       'src',
       'assets/logo/korvo_task.png',
     );
+    await expectAccessible(page);
     await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
@@ -92,6 +93,7 @@ test.describe('login screen', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(toast(page, 'These credentials do not match our records.')).toBeVisible();
     expect(problems.toasts).toEqual(['These credentials do not match our records.']);
+    await expectAccessible(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/un-auth\/login$/);
     await expect(page.locator('ion-input[formcontrolname="company_id"] input')).toHaveValue('demo');

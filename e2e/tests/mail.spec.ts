@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import {
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   modal,
   NO_CONNECTION,
   openTaskView,
@@ -71,6 +72,7 @@ test.describe('mail from a task', () => {
     );
     await expect(preview).toContainText('on 22-12-2026 at 10:30 am');
     await expect(preview).toContainText('Asha Verma');
+    await expectAccessible(page);
     await field(page, 'to').fill('rakesh@sharmatextiles.test, accounts@sharmatextiles.test');
     await mail(page).locator('.send-button').click();
     await expect(toast(page, 'Mail Sent !!')).toBeVisible();
@@ -109,6 +111,7 @@ test.describe('mail from a task', () => {
     await expect(
       picker(page).locator('ion-radio').filter({ hasText: '<img src=x onerror=alert(1)> Offer' }),
     ).toBeVisible();
+    await expectAccessible(page);
     await picker(page).locator('ion-radio').filter({ hasText: 'Offer' }).click();
     const preview = mail(page).locator('.mail-preview');
     // The client's name holds markup of its own: it shows as text.
@@ -178,6 +181,7 @@ test.describe('mail from a task', () => {
     await expect(mail(page).locator('.cc-error')).toHaveText('Please enter valid email address(s)');
     await expect(mail(page).locator('.template-error')).toHaveText('Please Select Template');
     await expect(mail(page).locator('.subject-error')).toHaveText('Please Enter Subject');
+    await expectAccessible(page);
     await field(page, 'to').fill('not-an-address');
     await expect(mail(page).locator('.to-error')).toHaveText('Please enter valid email address(s)');
     await field(page, 'cc').fill('');
@@ -261,12 +265,14 @@ test.describe('WhatsApp message from a task', () => {
     await expect(message(page)).toHaveClass(/korvo-modal/);
     await message(page).locator('.send-button').click();
     await expect(message(page).locator('.template-error')).toHaveText('Please Select Template');
+    await expectAccessible(page);
     expect(await opens(page)).toEqual([]);
     await chooseTemplate(page, message(page), 'Payment reminder');
     const text =
       'Hello Sharma Textiles - Rakesh Sharma,\nyour Renew the annual maintenance contract for Sharma Textiles is due on 31-12-2026 at 05:00 pm.\nThanks & regards';
     await expect(message(page).locator('.message-preview')).toHaveText(text);
     await expect(message(page).locator('.message-preview')).toHaveCSS('white-space', 'pre-line');
+    await expectAccessible(page);
     await message(page).locator('.custom-message-button').click();
     await message(page).locator('.send-button').click();
     await expect(message(page)).toHaveCount(0);

@@ -1,5 +1,13 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, openMenu, storedSession, test, toast } from '../fixtures';
+import {
+  Backend,
+  expect,
+  expectAccessible,
+  openMenu,
+  storedSession,
+  test,
+  toast,
+} from '../fixtures';
 import { REGISTRATION_DELAY_MS } from '../../src/app/shell/push-registration/registration-decision';
 
 const pushIds = { userId: 'device-7f3a', token: 'push-token-91c2' };
@@ -68,6 +76,7 @@ test.describe('push registration on a phone', () => {
     await expect(alert).toContainText(
       'Previous registered mobile devices will not receive notifications',
     );
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'Yes, register!' }).click();
     await expect(toast(page, 'This device has been registered for notifications.')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { expect, openMenu, test, toast } from '../fixtures';
+import { expect, expectAccessible, openMenu, test, toast } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 test.describe('start-up in a plain browser', () => {
@@ -10,6 +10,7 @@ test.describe('start-up in a plain browser', () => {
     await page.goto('/');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Maintenance tonight <b>02:00</b>');
+    await expectAccessible(page);
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
@@ -84,6 +85,7 @@ test.describe('start-up in a plain browser', () => {
       await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
       await expect(page.locator('ion-title')).toHaveCount(0);
       expect(problems.toasts).toEqual([]);
+      await expectAccessible(page);
 
       await retry.click();
       await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();

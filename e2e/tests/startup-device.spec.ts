@@ -1,4 +1,4 @@
-import { expect, readDevice, startScreenLoaded, storedSession, test } from '../fixtures';
+import { expect, expectAccessible, readDevice, startScreenLoaded, storedSession, test } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 test.describe('start-up on a phone', () => {
@@ -33,6 +33,7 @@ test.describe('start-up on a phone', () => {
       await page.goto('/');
       await expect(page.getByText('App Update Available')).toBeVisible();
       await expect(page).toHaveURL(/\/un-auth\/app-update$/);
+      await expectAccessible(page);
       await page.getByRole('button', { name: 'Update' }).click();
       await expect
         .poll(async () =>

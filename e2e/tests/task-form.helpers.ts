@@ -1,6 +1,6 @@
 // Driving the task form and the modals it opens, as a user would.
 import { Locator, Page } from '@playwright/test';
-import { expect, RecordedRequest, test } from '../fixtures';
+import { expect, expectAccessible, RecordedRequest, test } from '../fixtures';
 
 /** The clock every task-form test runs at: 10:03 on 10 January 2027 in the test zone. */
 export const NOW = new Date('2027-01-10T10:03:00+05:30');
@@ -103,10 +103,13 @@ export async function addChecklistItem(page: Page, opener: Locator, title: strin
   const itemForm = page.locator('ion-modal.korvo-modal', {
     has: page.locator('app-checklist-form'),
   });
+  await expect(itemForm.locator('ion-title')).toHaveText('Checklist Form');
+  await expectAccessible(page);
   await fill(itemForm, 'Enter Title', title);
   await itemForm.locator('.ok-button').click();
   await expect(itemForm).toHaveCount(0);
   await expect(editor.locator('.row-title').last()).toHaveText(title);
+  await expectAccessible(page);
   await editor.locator('.ok-button').click();
   await expect(editor).toHaveCount(0);
 }

@@ -3,6 +3,7 @@ import devSession from '../../dev-server/dev-session.json';
 import {
   Backend,
   expect,
+  expectAccessible,
   failNext,
   FAULTS,
   navigateInApp,
@@ -72,6 +73,7 @@ test.describe('marking done from the Pending Task list', () => {
       'Create New Subtask',
       'Mark Parent Task Done',
     ]);
+    await expectAccessible(page);
     await expect(toast(page, 'Task marked as done.')).toBeVisible();
     expect(await overlayOrder(page)).toEqual(['alert', 'toast: Task marked as done.']);
 
@@ -160,6 +162,7 @@ test.describe('marking done from the Pending Task list', () => {
     await expect(subForm.locator('ion-title')).toHaveText(
       "Annual audit for Sharma Textiles's Sub Task Form",
     );
+    await expectAccessible(page);
     await fill(subForm, 'Enter Task', 'Send the signed report');
     await field(subForm, 'Select Department').click();
     await pick(page, 'Select Department', 'Accounts');

@@ -3,8 +3,9 @@ import {
   Backend,
   detail,
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   modal,
   openTaskView,
   requestCount,
@@ -40,6 +41,7 @@ async function editSubTask(
   await row(page, title).locator('[data-option="edit"]').click();
   await expect(form(page)).toHaveClass(/korvo-modal/);
   await expect(form(page).locator('ion-title')).toHaveText('Edit Subtask');
+  await expectAccessible(page);
   if (answer.title !== undefined) await fill(form(page), 'Enter Task', answer.title);
   if (answer.forwardDay !== undefined) {
     await field(form(page), 'Select Forward Date').click();
@@ -92,6 +94,7 @@ test.describe('sub-task view', () => {
       'Comments',
       '\u00a0\u00a0OK\u00a0\u00a0',
     ]);
+    await expectAccessible(page);
     await shown.locator('.ok-button').click();
     await expect(subTaskView(page)).toHaveCount(0);
     await openSubTask(page, 'Prepare the renewal quote');

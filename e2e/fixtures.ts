@@ -466,9 +466,8 @@ export async function sessionOf(backend: Backend, userId: number): Promise<Recor
  * overlay, no transition): the test fails on any violation. Call it where a test has just opened
  * a screen or a modal.
  */
-export async function expectAccessible(page: Page): Promise<void> {
-  await overlayGone(page);
-  // The toolkit animates its overlays inside their shadow roots; colours read mid-fade are wrong.
+/** Waits until nothing of the toolkit is moving: its overlays and rows animate in shadow roots. */
+export async function animationsSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -490,6 +489,12 @@ export async function expectAccessible(page: Page): Promise<void> {
       }),
     )
     .toBe(false);
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  await overlayGone(page);
+  // Colours read mid-fade are wrong.
+  await animationsSettled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   const found = await page.evaluate(async () => {
     const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {

@@ -1,5 +1,14 @@
 import { MessageConstants } from '../../src/app/core/api/api-records';
-import { expect, expectAccessible, openScreen, storedSession, test, toast } from '../fixtures';
+import {
+  animationsSettled,
+  expect,
+  expectAccessible,
+  openScreen,
+  slideOpen,
+  storedSession,
+  test,
+  toast,
+} from '../fixtures';
 import {
   addSubTask,
   button,
@@ -228,8 +237,12 @@ test.describe('the sub-task list', () => {
 
     // Deleting the only offender lets it through.
     await button(page, 'Sub Tasks').click();
+    await expect(subTaskList(page).locator('ion-title')).toHaveText('Sub Tasks (2)');
+    // A row opened while the modal still slides in can close again under the tap.
+    await animationsSettled(page);
     const first = subTaskList(page).locator('.subtask-row').nth(1);
-    await first.evaluate((row: HTMLIonItemSlidingElement) => row.open('end'));
+    await slideOpen(first, 'end');
+    await animationsSettled(page);
     await first.locator('.delete-option').click();
     await expect(subTaskList(page).locator('ion-title')).toHaveText('Sub Tasks (1)');
     await closeSubTaskList(page);

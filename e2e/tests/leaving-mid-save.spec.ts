@@ -1,13 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import {
-  browserToday,
   expect,
   holdRequests,
   loaded,
   modal,
   navigateInApp,
   openMenuEntry,
-  pickCalendarDay,
   pressBack,
   requestCount,
   settledOn,
@@ -17,6 +15,7 @@ import {
   test,
   toast,
 } from '../fixtures';
+import { fillLeaveForm } from './leave-form.helpers';
 import { field, fill, fillNewTask, NOW } from './task-form.helpers';
 
 /** A save that goes back (or closes) on success, left by the back button while it is out. */
@@ -53,21 +52,7 @@ async function openLeaveForm(page: Page): Promise<void> {
   await loaded(page, 'admin/leave?page=');
   await page.getByRole('button', { name: 'Apply Leave' }).click();
   await expect(page).toHaveURL(/\/auth\/leave-form$/);
-  const labelled = (label: string) =>
-    page
-      .locator('app-leave-form ion-input')
-      .filter({ has: page.locator('.label-text', { hasText: label }) })
-      .locator('input');
-  const day = `${(await browserToday(page)).slice(0, 8)}08`;
-  for (const label of ['Leave From', 'Leave To']) {
-    await labelled(label).click();
-    await pickCalendarDay(page, day);
-    await expect(labelled(label)).toHaveValue(day.split('-').reverse().join('-'));
-  }
-  await labelled('Reason').click();
-  const reasons = page.locator('ion-modal.korvo-modal');
-  await reasons.locator('ion-radio', { hasText: 'Earned Leave' }).click();
-  await expect(reasons).toHaveCount(0);
+  await fillLeaveForm(page);
 }
 
 const PAGES: Save[] = [

@@ -1,14 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import {
   Backend,
-  browserToday,
   expect,
   failNext,
   modal,
   navigateInApp,
   openScreen,
   openTaskView,
-  pickCalendarDay,
   RecordedRequest,
   REFUSAL,
   SimulatedDeviceSetup,
@@ -18,6 +16,7 @@ import {
   test,
   toast,
 } from '../fixtures';
+import { fillLeaveForm } from './leave-form.helpers';
 import { field, fill, NOW } from './task-form.helpers';
 import { listShown, startSignedIn, tapOption, taskRow } from './task-list-helpers';
 
@@ -61,21 +60,7 @@ async function openAttachmentUpload(page: Page, device: Device): Promise<void> {
 
 async function openLeaveForm(page: Page): Promise<void> {
   await openScreen(page, '/auth/leave-form');
-  const labelled = (label: string) =>
-    page
-      .locator('app-leave-form ion-input')
-      .filter({ has: page.locator('.label-text', { hasText: label }) })
-      .locator('input');
-  const day = `${(await browserToday(page)).slice(0, 8)}08`;
-  for (const label of ['Leave From', 'Leave To']) {
-    await labelled(label).click();
-    await pickCalendarDay(page, day);
-    await expect(labelled(label)).toHaveValue(day.split('-').reverse().join('-'));
-  }
-  await labelled('Reason').click();
-  const reasons = page.locator('ion-modal.korvo-modal');
-  await reasons.locator('ion-radio', { hasText: 'Earned Leave' }).click();
-  await expect(reasons).toHaveCount(0);
+  await fillLeaveForm(page);
 }
 
 const KINDS: Kind[] = [

@@ -1,0 +1,215 @@
+#!/usr/bin/env node
+// Layout shift and blocking time of screens reached inside the app, as a user reaches them:
+// the test build served by the development back end, Lighthouse's mobile preset, and one
+// timespan per in-app navigation (Home → All Task → a task's view → Home again).
+//
+//   npm run build:test && node scripts/measure-screen.mjs [--runs 3] [--report DIR]
+//
+// Home is measured in every run as the control: the machine is shared, so compare a screen's
+// figures with Home's from the same run. Lighthouse is the perf harness's own (see
+// ../shared/perf/lighthouse.sh); LIGHTHOUSE_MODULES points at another node_modules holding it.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+process.env.TZ ??= 'Asia/Kolkata';
+const root = path.resolve(import.meta.dirname, '..');
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    report: { type: 'string' },
+    www: { type: 'string', default: path.join(root, 'www') },
+  },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1) throw new Error(`Not a number of runs: ${options.runs}`);
+if (!existsSync(path.join(options.www, 'index.html'))) {
+  console.error(`No build in ${options.www}: run "npm run build:test" first.`);
+  process.exit(2);
+}
+
+const modules =
+  process.env.LIGHTHOUSE_MODULES ?? path.resolve(root, '../shared/perf/node_modules');
+if (!existsSync(path.join(modules, 'lighthouse'))) {
+  console.error(`No Lighthouse in ${modules}: run ../shared/perf/lighthouse.sh --version once.`);
+  process.exit(2);
+}
+const requireThere = createRequire(path.join(modules, 'lighthouse', 'package.json'));
+const load = (name) => import(pathToFileURL(requireThere.resolve(name)).href);
+const { startFlow } = await load('lighthouse');
+const { default: puppeteer } = await load('puppeteer-core');
+const { screenEmulationMetrics, userAgents } = await import(
+  pathToFileURL(path.join(modules, 'lighthouse/core/config/constants.js')).href
+);
+const { startDevServer } = await import('../dev-server/server.mjs');
+
+/** Time left after a screen is up, so late long tasks and shifts fall inside the timespan. */
+const SETTLE_MS = 2500;
+const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Waits until `selector` (holding `text`, when given) is on screen and still, then taps it. */
+async function tap(page, selector, text) {
+  const handle = await page.waitForFunction(
+    (selector, text) => {
+      const found = [...document.querySelectorAll(selector)].find(
+        (element) => !text || element.textContent?.includes(text),
+      );
+      if (!found) return null;
+      // Still for two polls: a menu or page sliding in takes no taps where it will end.
+      const box = found.getBoundingClientRect();
+      const key = `${box.x},${box.y},${box.width}`;
+      const still = found.dataset.measureBox === key && box.width > 0;
+      found.dataset.measureBox = key;
+      return still ? found : null;
+    },
+    { polling: 100, timeout: 30_000 },
+    selector,
+    text,
+  );
+  await handle.asElement().click();
+}
+
+const answerTo = (page, apiPath) =>
+  page.waitForResponse((response) => response.url().includes(`/public/api/${apiPath}`), {
+    timeout: 30_000,
+  });
+
+/** Taps, waits for the screen's answer and for the overlay to go, then lets the screen settle. */
+async function tapAndWait(page, apiPath, selector, text) {
+  const answered = answerTo(page, apiPath);
+  await tap(page, selector, text);
+  await answered;
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, {
+    polling: 100,
+    timeout: 30_000,
+  });
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+}
+
+const LIST = 'admin/task?page=';
+
+// Each step starts on the screen the one before it left. Home is reached from All Task's back
+// button: the menu's entries replace the page stack, so Home loads anew.
+const STEPS = [
+  {
+    name: 'All Task',
+    run: async (page) => {
+      await tap(page, `${SHOWN_PAGE} ion-menu-button`);
+      await tapAndWait(page, LIST, 'ion-menu.show-menu ion-item', 'All Task');
+    },
+  },
+  {
+    name: 'Task view',
+    run: (page) =>
+      tapAndWait(page, 'admin/task/', `${SHOWN_PAGE} app-common-task-list ion-item-sliding ion-item`),
+  },
+  {
+    name: 'Home',
+    // Back to All Task outside the timespan; the list keeps its rows.
+    before: async (page) => {
+      await tap(page, `${SHOWN_PAGE} .back-button`);
+      await page.waitForFunction(
+        (shown) => document.querySelector(`${shown} .screen-back`),
+        { polling: 100, timeout: 30_000 },
+        SHOWN_PAGE,
+      );
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    },
+    run: (page) => tapAndWait(page, LIST, `${SHOWN_PAGE} .screen-back`),
+  },
+];
+
+async function measureOnce(server, run) {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+  // No start-up message: its alert would take the first tap.
+  await fetch(`${server.url}/__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ appMessage: '' }),
+  });
+  const browser = await puppeteer.launch({
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const page = await browser.newPage();
+    // Lighthouse's own phone, set before the app starts, so its emulation changes nothing later.
+    const phone = screenEmulationMetrics.mobile;
+    await page.emulateTimezone(process.env.TZ);
+    await page.setUserAgent(userAgents.mobile);
+    await page.setViewport({
+      width: phone.width,
+      height: phone.height,
+      deviceScaleFactor: phone.deviceScaleFactor,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const started = answerTo(page, LIST);
+    await page.goto(server.url);
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const flow = await startFlow(page, {
+      name: `In-app navigation, run ${run}`,
+      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
+    });
+    for (const step of STEPS) {
+      await step.before?.(page);
+      await flow.startTimespan({ name: step.name });
+      await step.run(page);
+      await flow.endTimespan();
+    }
+    const result = await flow.createFlowResult();
+    if (options.report) {
+      mkdirSync(options.report, { recursive: true });
+      writeFileSync(path.join(options.report, `flow-${run}.html`), await flow.generateReport());
+      writeFileSync(path.join(options.report, `flow-${run}.json`), JSON.stringify(result));
+    }
+    const { steps } = result;
+    return steps.map(({ name, lhr }) => ({
+      name,
+      cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
+    }));
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const server = await startDevServer({ port: 0, wwwDir: options.www });
+const results = [];
+try {
+  for (let run = 1; run <= runs; run += 1) {
+    const steps = await measureOnce(server, run);
+    results.push(steps);
+    console.log(
+      `run ${run}: ` +
+        steps.map((s) => `${s.name} CLS ${s.cls.toFixed(3)} TBT ${Math.round(s.tbt)} ms`).join('; '),
+    );
+  }
+} finally {
+  await server.close();
+}
+
+console.log(`\nmedian of ${runs} (Home is the control)`);
+console.log('| screen | CLS | TBT (ms) |\n|---|---|---|');
+for (const [index, { name }] of STEPS.entries()) {
+  const cls = median(results.map((steps) => steps[index].cls));
+  const tbt = median(results.map((steps) => steps[index].tbt));
+  console.log(`| ${name} | ${cls.toFixed(3)} | ${Math.round(tbt)} |`);
+}

@@ -30,8 +30,7 @@ if (!existsSync(path.join(options.www, 'index.html'))) {
   process.exit(2);
 }
 
-const modules =
-  process.env.LIGHTHOUSE_MODULES ?? path.resolve(root, '../shared/perf/node_modules');
+const modules = process.env.LIGHTHOUSE_MODULES ?? path.resolve(root, '../shared/perf/node_modules');
 if (!existsSync(path.join(modules, 'lighthouse'))) {
   console.error(`No Lighthouse in ${modules}: run ../shared/perf/lighthouse.sh --version once.`);
   process.exit(2);
@@ -76,19 +75,41 @@ const answerTo = (page, apiPath) =>
     timeout: 30_000,
   });
 
-/** Taps, waits for the screen's answer and for the overlay to go, then lets the screen settle. */
-async function tapAndWait(page, apiPath, selector, text) {
+/** Runs `act`, waits for the screen's answer and for the overlay to go, then lets it settle. */
+async function openAndWait(page, apiPath, act) {
   const answered = answerTo(page, apiPath);
-  await tap(page, selector, text);
+  await act();
   await answered;
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, {
     polling: 100,
     timeout: 30_000,
   });
-  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  await settle();
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+
+/** Moves to `url` as a link inside the app does (the router follows the history). */
+const routeInApp = (page, url) =>
+  page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+
+/** The view's back button, back to All Task, outside the timespans. */
+async function backToAllTask(page) {
+  await tap(page, `${SHOWN_PAGE} .back-button`);
+  await page.waitForFunction(
+    (shown) => document.querySelector(`${shown} .screen-back`),
+    { polling: 100, timeout: 30_000 },
+    SHOWN_PAGE,
+  );
+  await settle();
 }
 
 const LIST = 'admin/task?page=';
+/** The richest seeded task: sub-tasks in every state, a checklist, comments and files. */
+const RICH_TASK = 1101;
 
 // Each step starts on the screen the one before it left. Home is reached from All Task's back
 // button: the menu's entries replace the page stack, so Home loads anew.
@@ -97,27 +118,28 @@ const STEPS = [
     name: 'All Task',
     run: async (page) => {
       await tap(page, `${SHOWN_PAGE} ion-menu-button`);
-      await tapAndWait(page, LIST, 'ion-menu.show-menu ion-item', 'All Task');
+      await openAndWait(page, LIST, () => tap(page, 'ion-menu.show-menu ion-item', 'All Task'));
     },
   },
   {
-    name: 'Task view',
+    name: 'Task view (first row)',
     run: (page) =>
-      tapAndWait(page, 'admin/task/', `${SHOWN_PAGE} app-common-task-list ion-item-sliding ion-item`),
+      openAndWait(page, 'admin/task/', () =>
+        tap(page, `${SHOWN_PAGE} app-common-task-list ion-item-sliding ion-item`),
+      ),
+  },
+  {
+    name: `Task view (${RICH_TASK})`,
+    before: backToAllTask,
+    run: (page) =>
+      openAndWait(page, `admin/task/${RICH_TASK}`, () =>
+        routeInApp(page, `/auth/task-view/${RICH_TASK}`),
+      ),
   },
   {
     name: 'Home',
-    // Back to All Task outside the timespan; the list keeps its rows.
-    before: async (page) => {
-      await tap(page, `${SHOWN_PAGE} .back-button`);
-      await page.waitForFunction(
-        (shown) => document.querySelector(`${shown} .screen-back`),
-        { polling: 100, timeout: 30_000 },
-        SHOWN_PAGE,
-      );
-      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-    },
-    run: (page) => tapAndWait(page, LIST, `${SHOWN_PAGE} .screen-back`),
+    before: backToAllTask,
+    run: (page) => openAndWait(page, LIST, () => tap(page, `${SHOWN_PAGE} .screen-back`)),
   },
 ];
 
@@ -157,7 +179,7 @@ async function measureOnce(server, run) {
     const started = answerTo(page, LIST);
     await page.goto(server.url);
     await started;
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    await settle();
     const flow = await startFlow(page, {
       name: `In-app navigation, run ${run}`,
       config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
@@ -199,7 +221,9 @@ try {
     results.push(steps);
     console.log(
       `run ${run}: ` +
-        steps.map((s) => `${s.name} CLS ${s.cls.toFixed(3)} TBT ${Math.round(s.tbt)} ms`).join('; '),
+        steps
+          .map((s) => `${s.name} CLS ${s.cls.toFixed(3)} TBT ${Math.round(s.tbt)} ms`)
+          .join('; '),
     );
   }
 } finally {

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Layout shift and blocking time of screens reached inside the app, as a user reaches them:
-// the test build served by the development back end, Lighthouse's mobile preset, and one
-// timespan per in-app navigation (Home → All Task → a task's view → Home again).
+// the test build served by the development back end, Lighthouse's mobile preset (a timespan
+// throttles the CPU 4x and the network as DevTools does), and one timespan per in-app
+// navigation: All Task from the menu, the view of its first row, the view of the richest task,
+// and Home from All Task's back button.
 //
-//   npm run build:test && node scripts/measure-screen.mjs [--runs 3] [--report DIR]
+//   npm run build:test && node scripts/measure-screen.mjs [--runs 3] [--report DIR] [--www DIR]
 //
+// --report writes each run's flow report (HTML and JSON); --www measures another build.
 // Home is measured in every run as the control: the machine is shared, so compare a screen's
 // figures with Home's from the same run. Lighthouse is the perf harness's own (see
 // ../shared/perf/lighthouse.sh); LIGHTHOUSE_MODULES points at another node_modules holding it.

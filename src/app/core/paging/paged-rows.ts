@@ -83,8 +83,9 @@ export class PagedRows<T> {
     }
     this.change({
       currentPageNo: page,
-      ...(page === 1 ? { firstPagePending: true, laterPagePending: false } : {}),
-      ...(page > 1 ? { laterPagePending: true } : {}),
+      ...(page === 1
+        ? { firstPagePending: true, laterPagePending: false }
+        : { laterPagePending: true }),
     });
     return { page, generation: this.generation };
   }

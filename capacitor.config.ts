@@ -1,4 +1,4 @@
-// Read by the Capacitor CLI on a machine with Node 22 when the native shells are made.
+// Read by the Capacitor CLI when npm run native:sync copies the web app into android/ and ios/.
 const config = {
   appId: 'com.korvotask.app',
   appName: 'Korvo Task',

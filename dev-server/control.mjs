@@ -1,6 +1,6 @@
 // /__control/*: knobs for tests and demos. JSON in and out, no auth, never used by the app.
 import { issueToken } from './auth.mjs';
-import { findTenant, resetState, revokeAllTokens } from './state.mjs';
+import { findTenant, releaseHeld, resetState, revokeAllTokens } from './state.mjs';
 
 export const CONTROL_BASE = '/__control/';
 
@@ -28,13 +28,23 @@ function parseJson(text) {
   }
 }
 
+// A prefix of the path after /public/api/, given with or without that part.
+function apiPathPrefix(field, value) {
+  if (!isRecord(value) || typeof value.path !== 'string') {
+    throw bad(`${field} needs a "path" text (a prefix of the path after /public/api/).`);
+  }
+  return value.path.replace(/^\/?(public\/api\/)?/, '');
+}
+
+function normaliseHoldNext(value) {
+  return value === null ? null : { path: apiPathPrefix('holdNext', value) };
+}
+
 function normaliseFailNext(value) {
   if (value === null) {
     return null;
   }
-  if (!isRecord(value) || typeof value.path !== 'string') {
-    throw bad('failNext needs a "path" text (a prefix of the path after /public/api/).');
-  }
+  const path = apiPathPrefix('failNext', value);
   const status = value.status ?? 500;
   if (!Number.isInteger(status) || status < 200 || status > 599) {
     throw bad('failNext.status must be an HTTP status from 200 to 599.');
@@ -43,7 +53,7 @@ function normaliseFailNext(value) {
     throw bad('failNext.contentType must be a text.');
   }
   return {
-    path: value.path.replace(/^\/?(public\/api\/)?/, ''),
+    path,
     status,
     body: value.body ?? '',
     contentType: value.contentType ?? null,
@@ -66,6 +76,9 @@ const STATE_FIELDS = {
   failNext(state, value) {
     state.failNext = normaliseFailNext(value);
   },
+  holdNext(state, value) {
+    state.holdNext = normaliseHoldNext(value);
+  },
 };
 
 function mergeState(state, body) {
@@ -84,7 +97,12 @@ function mergeState(state, body) {
   for (const key of Object.keys(body)) {
     state[key] = draft[key];
   }
-  return { appVersions: state.appVersions, appMessage: state.appMessage, failNext: state.failNext };
+  return {
+    appVersions: state.appVersions,
+    appMessage: state.appMessage,
+    failNext: state.failNext,
+    holdNext: state.holdNext,
+  };
 }
 
 function mintToken(state, body) {
@@ -105,6 +123,8 @@ function mintToken(state, body) {
 
 const ROUTES = {
   'POST reset': (state) => {
+    // Held requests of the last test are dropped unanswered.
+    releaseHeld(state, false);
     resetState(state);
     return { ok: true };
   },
@@ -114,6 +134,7 @@ const ROUTES = {
     return { ok: true };
   },
   'POST token': (state, text) => mintToken(state, parseJson(text)),
+  'POST release': (state) => ({ released: releaseHeld(state, true) }),
   'GET requests': (state) => state.requests,
   'DELETE requests': (state) => {
     state.requests = [];

@@ -89,6 +89,7 @@ describe('POST /__control/state', () => {
     ['a text for appVersions', { appVersions: '1.0.0' }],
     ['failNext without a path', { failNext: { status: 500 } }],
     ['failNext with status 99', { failNext: { path: 'open', status: 99 } }],
+    ['holdNext without a path', { holdNext: {} }],
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name} and changes nothing`, async () => {
@@ -128,6 +129,72 @@ describe('failNext', () => {
     const answer = await api(server, 'GET', 'open/app_message');
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.json, { status: 'error', message: 'Down for a bit.' });
+  });
+});
+
+describe('holdNext', () => {
+  /** Settles once the back end has logged `count` requests. */
+  async function logged(count) {
+    while ((await control(server, 'GET', 'requests')).json.length < count) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  it('keeps the next matching request unanswered until the release, then answers it as usual', async () => {
+    await control(server, 'POST', 'state', { holdNext: { path: '/public/api/open/app_m' } });
+    let settled = false;
+    const held = api(server, 'GET', 'open/app_message').finally(() => (settled = true));
+    await logged(1);
+    // Another path, and the next request to the same one, go through meanwhile.
+    assert.equal((await api(server, 'GET', 'open/app_versions')).status, 200);
+    assert.equal((await api(server, 'GET', 'open/app_message')).status, 200);
+    assert.equal(settled, false);
+    const [entry] = (await control(server, 'GET', 'requests')).json;
+    assert.equal(entry.status, null);
+
+    assert.deepEqual((await control(server, 'POST', 'release')).json, { released: 1 });
+    const answer = await held;
+    assert.equal(answer.status, 200);
+    assert.equal(answer.json.status, 'success');
+    assert.deepEqual((await control(server, 'POST', 'release')).json, { released: 0 });
+  });
+
+  it('fails a held request after its release when failNext matches it too', async () => {
+    await control(server, 'POST', 'state', {
+      holdNext: { path: MASTER },
+      failNext: { path: MASTER, status: 500, body: '<html>late</html>' },
+    });
+    const held = api(server, 'GET', MASTER, { token: devSession.token });
+    await logged(1);
+    await control(server, 'POST', 'release');
+    assert.equal((await held).status, 500);
+  });
+
+  it('drops a held request unanswered on reset', async () => {
+    await control(server, 'POST', 'state', { holdNext: { path: 'open/' } });
+    const held = api(server, 'GET', 'open/app_message').then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await logged(1);
+    await control(server, 'POST', 'reset');
+    assert.equal(await held, 'dropped');
+    assert.equal(server.state.holdNext, null);
+  });
+
+  it('answers nothing to a request whose client gave up', async () => {
+    await control(server, 'POST', 'state', { holdNext: { path: 'open/' } });
+    const gaveUp = new AbortController();
+    const held = fetch(`${server.url}/public/api/open/app_message`, {
+      headers: { 'X-FROM': 'android', 'Content-Type': 'application/x-www-form-urlencoded' },
+      signal: gaveUp.signal,
+    }).catch((error) => error.name);
+    await logged(1);
+    gaveUp.abort();
+    assert.equal(await held, 'AbortError');
+    assert.deepEqual((await control(server, 'POST', 'release')).json, { released: 1 });
+    // The server goes on serving.
+    assert.equal((await api(server, 'GET', 'open/app_message')).status, 200);
   });
 });
 

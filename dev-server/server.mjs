@@ -7,7 +7,7 @@ import { decodeForm, FormDecodingError } from './form-decoding.mjs';
 import { HttpError, mediaType, readBody, sendJson, sendText } from './http-util.mjs';
 import { MultipartError, parseMultipart } from './multipart.mjs';
 import { buildRouter } from './routes.mjs';
-import { createState, logRequest } from './state.mjs';
+import { createState, logRequest, releaseHeld } from './state.mjs';
 import { FILES_BASE, serveStoredFile } from './attachments.mjs';
 import { staticHandler } from './static-files.mjs';
 import { tokenSecretFromEnv } from './tokens.mjs';
@@ -117,6 +117,16 @@ async function answerApi({ req, res, state, router, raw }) {
     status: null,
   };
   logRequest(state, entry);
+
+  if (state.holdNext !== null && rest.startsWith(state.holdNext.path)) {
+    state.holdNext = null;
+    // No answer until the release; the app may give up first.
+    const answer = await new Promise((resume) => state.held.push(resume));
+    if (!answer || res.destroyed) {
+      res.destroy();
+      return;
+    }
+  }
 
   if (state.failNext !== null && rest.startsWith(state.failNext.path)) {
     const failNext = state.failNext;
@@ -251,6 +261,7 @@ export async function startDevServer({
     port: actualPort,
     state,
     close() {
+      releaseHeld(state, false);
       return new Promise((resolveClose) => {
         server.close(() => resolveClose());
         server.closeAllConnections();

@@ -23,6 +23,9 @@ export function resetState(state) {
     appVersions: fresh.appVersions,
     appMessage: fresh.appMessage,
     failNext: null,
+    holdNext: null,
+    // Requests held by `holdNext`: each waits for `releaseHeld`.
+    held: [],
     // After a revoke only tokens issued later are honoured (the dev-session token was never
     // issued here, so it is refused too).
     revocation: { active: false, issuedSince: new Set() },
@@ -30,6 +33,16 @@ export function resetState(state) {
     notifications: [],
     sentMails: [],
   });
+}
+
+/** Answers every held request as usual (`answer` true) or drops it unanswered; returns how many. */
+export function releaseHeld(state, answer) {
+  const held = state.held ?? [];
+  state.held = [];
+  for (const resume of held) {
+    resume(answer);
+  }
+  return held.length;
 }
 
 export function findTenant(state, slug) {

@@ -1,6 +1,8 @@
 import { expect, Locator, Page, test as base } from '@playwright/test';
+import axe from 'axe-core';
 import path from 'node:path';
 import { MessageConstants } from '../src/app/core/api/api-records';
+import type { TestSettings } from '../src/app/core/config/test-seams.development';
 import type { SimulatedDevice } from '../src/app/core/device/simulated-device';
 import devSession from '../dev-server/dev-session.json';
 // @ts-expect-error the development back end is plain JavaScript
@@ -26,6 +28,8 @@ export interface RecordedRequest {
         | { name: string; filename: string; contentType: string; size: number }
       )[]
     | null;
+  /** The status it was answered with; null while it has no answer. */
+  status: number | null;
 }
 
 /** Talks to the development back end's control API. */
@@ -54,6 +58,16 @@ export class Backend {
 
   revokeTokens(): Promise<unknown> {
     return this.call('POST', 'revoke-tokens');
+  }
+
+  /** The next request whose path starts with `path` gets no answer until `release()`. */
+  holdNext(path: string): Promise<unknown> {
+    return this.setState({ holdNext: { path } });
+  }
+
+  /** Answers every held request as usual. */
+  release(): Promise<unknown> {
+    return this.call('POST', 'release');
   }
 
   clearRequests(): Promise<unknown> {
@@ -156,6 +170,13 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** Sets a setting of the test build before start-up (the shipped build reads none). */
+export async function testSettings(page: Page, settings: TestSettings): Promise<void> {
+  await page.addInitScript((values) => {
+    (window as unknown as { testSettings: unknown }).testSettings = values;
+  }, settings);
+}
 
 /** The simulated device's object as the app left it. */
 export function readDevice<T = Record<string, unknown>>(page: Page): Promise<T> {
@@ -438,4 +459,51 @@ export async function sessionOf(backend: Backend, userId: number): Promise<Recor
     }),
     'X-TENANT-SLUG': 'demo',
   };
+}
+
+/**
+ * Runs axe on what is on screen, the screen or the modal on top, once it has settled (no loading
+ * overlay, no transition): the test fails on any violation. Call it where a test has just opened
+ * a screen or a modal.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  await overlayGone(page);
+  // The toolkit animates its overlays inside their shadow roots; colours read mid-fade are wrong.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const node of roots[i].querySelectorAll('*')) {
+            if (node.shadowRoot) roots.push(node.shadowRoot);
+          }
+        }
+        return roots.some((root) =>
+          root
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ),
+        );
+      }),
+    )
+    .toBe(false);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const found = await page.evaluate(async () => {
+    const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+      resultTypes: ['violations'],
+    });
+    return violations.map(({ id, help, nodes }) =>
+      [
+        `${id}: ${help}`,
+        ...nodes.map(
+          (node) =>
+            `  ${node.target.join(' ')}\n    ${node.html}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
+        ),
+      ].join('\n'),
+    );
+  });
+  expect(found, `accessibility of ${page.url()}`).toEqual([]);
 }

@@ -1,27 +1,16 @@
 // Draws the app's logo, public/assets/logo/korvo_task.png (320 x 240, shown at 160 x 120):
-// Chromium renders the drawing below, and the pixels are written as a small palette PNG.
+// Chromium renders the drawing (logo-drawing.mjs), and the pixels are written as a small palette PNG.
 // The text is dark so that it reads over the top of the login screen's blue background.
 //   node scripts/draw-logo.mjs
 import { chromium } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+import { BLUE, INK, LOGO, LOGO_HEIGHT, LOGO_WIDTH, svg, WHITE } from './logo-drawing.mjs';
 
-const WIDTH = 320;
-const HEIGHT = 240;
-const BLUE = [0x2f, 0x5b, 0xea];
-const INK = [0x14, 0x21, 0x3d];
-const WHITE = [0xff, 0xff, 0xff];
-
-const DRAWING = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">
-  <rect x="110" y="30" width="100" height="100" rx="22" fill="rgb(${BLUE})"/>
-  <path d="M133 80l19 19 37-39" fill="none" stroke="#fff" stroke-width="14"
-    stroke-linecap="round" stroke-linejoin="round"/>
-  <g font-family="DejaVu Sans, sans-serif" text-anchor="middle" fill="rgb(${INK})">
-    <text x="160" y="180" font-weight="700" font-size="34">Korvo Task</text>
-    <text x="160" y="214" font-size="17">plan · follow · finish</text>
-  </g>
-</svg>`;
+const WIDTH = LOGO_WIDTH;
+const HEIGHT = LOGO_HEIGHT;
+const DRAWING = svg(WIDTH, HEIGHT, LOGO);
 
 // Every colour the drawing can produce: ink and blue at each coverage over nothing,
 // and the edge of the white tick over the blue square.

@@ -77,25 +77,27 @@ async function unit() {
   return summary('unit', counts, code);
 }
 
-async function devServer() {
-  const file = path.join(results, 'dev-server.txt');
+// node's test runner over one folder: the development back end's tests, or the scripts' (which
+// include the native shells' check: it runs `npm run native:sync` and compares with git).
+async function nodeTests(name) {
+  const file = path.join(results, `${name}.txt`);
   const code = await run('node', [
     '--test',
     '--test-reporter=spec',
     '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     `--test-reporter-destination=${file}`,
-    'dev-server/',
+    `${name}/`,
   ]);
   let tap = '';
   try {
     tap = readFileSync(file, 'utf8');
   } catch {
-    return summary('dev-server', { passed: 0, failed: 0, skipped: 0, loadErrors: 1 }, code);
+    return summary(name, { passed: 0, failed: 0, skipped: 0, loadErrors: 1 }, code);
   }
   const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
   return summary(
-    'dev-server',
+    name,
     {
       passed: count('pass'),
       failed: count('fail') + count('cancelled'),
@@ -129,7 +131,13 @@ async function e2e() {
 
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
-const outcomes = [await unit(), await devServer(), await e2e()];
+// One after another: the native check builds the production app into www/, which e2e then rebuilds.
+const outcomes = [
+  await unit(),
+  await nodeTests('dev-server'),
+  await nodeTests('scripts'),
+  await e2e(),
+];
 console.log('');
 for (const outcome of outcomes) {
   if (outcome.note) console.log(outcome.note);

@@ -1,18 +1,27 @@
-// npm start: the development back end (port 3100) and `ng serve` (port 4200), on 127.0.0.1.
+// npm start: the development back end and `ng serve`, by default on ports 3100 and 4200 of 127.0.0.1;
+// PORT and DEV_SERVER_PORT, or --port and --dev-server-port, choose others (start-ports.mjs).
 // When either ends, the other is stopped too; Ctrl-C stops both. Each is waited for, so the
 // ports are free again when this script returns.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { readPorts, USAGE } from './start-ports.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const HOST = '127.0.0.1';
-const BACKEND_PORT = 3100;
-const APP_PORT = 4200;
 const GRACE_MS = 5000;
 
 const say = (message) => console.log(`[start] ${message}`);
+
+let ports;
+try {
+  ports = readPorts(process.argv.slice(2), process.env);
+} catch (error) {
+  say(`${error.message}\n${USAGE}`);
+  process.exit(2);
+}
+const { app: APP_PORT, backend: BACKEND_PORT } = ports;
 
 function portIsFree(port) {
   return new Promise((resolve) => {
@@ -29,7 +38,9 @@ for (const port of [BACKEND_PORT, APP_PORT]) {
 }
 if (busy.length > 0) {
   say(
-    `port ${busy.join(' and ')} on ${HOST} is in use; stop what runs there (an earlier npm start?) and try again.`,
+    `port ${busy.join(' and ')} on ${HOST} is in use; stop what runs there (an earlier npm start?) ` +
+      'or choose others with PORT (the app) and DEV_SERVER_PORT (the back end), as in ' +
+      '`PORT=4300 DEV_SERVER_PORT=3200 npm start` or `npm start -- --port 4300 --dev-server-port 3200`.',
   );
   process.exit(1);
 }
@@ -47,7 +58,12 @@ const services = [
   },
 ].map((service) => ({
   ...service,
-  child: spawn(process.execPath, service.args, { cwd: root, stdio: 'inherit' }),
+  // ng serve's proxy (proxy.conf.mjs) reads the back end's port from DEV_SERVER_PORT.
+  child: spawn(process.execPath, service.args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, DEV_SERVER_PORT: String(BACKEND_PORT) },
+  }),
   exited: null,
 }));
 
@@ -82,7 +98,7 @@ for (const service of services) {
       stopAll(`${service.name} is gone`, code === 0 ? 0 : 1);
     }
     if (services.every((other) => other.exited !== null)) {
-      say('both stopped; ports 3100 and 4200 are free.');
+      say(`both stopped; ports ${BACKEND_PORT} and ${APP_PORT} are free.`);
       process.exit(exitCode);
     }
   });

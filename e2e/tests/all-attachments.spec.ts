@@ -3,6 +3,7 @@ import {
   ALL_FAULTS,
   browserToday,
   expect,
+  expectAccessible,
   failNext,
   loaded,
   openMenu,
@@ -90,6 +91,7 @@ test.describe('All Attachments', () => {
       row(page, 'onerror=alert(1)>.txt').first().locator('.attachment-title'),
     ).toHaveText('<img src=x onerror=alert(1)>.txt');
     await expect(page.locator('ion-content img, ion-content b')).toHaveCount(0);
+    await expectAccessible(page);
     expect(dialogs).toEqual([]);
     expect(await listRequests(page)).toEqual([`admin/attachment?page=1&limit=25${EMPTY_SEARCH}`]);
   });
@@ -145,6 +147,7 @@ test.describe('All Attachments', () => {
     );
     await showTile(page, 'User');
     await expect(filterModal(page).locator('ion-radio.radio-checked')).toHaveText('Meera Nair');
+    await expectAccessible(page);
     await filterModal(page).getByRole('button', { name: 'Close' }).click();
     await expect(filterModal(page)).toHaveCount(0);
     expect(await listRequests(page)).toHaveLength(2);
@@ -161,6 +164,7 @@ test.describe('All Attachments', () => {
     await expect(filterModal(page).locator('.range-field input')).toHaveValue(
       `${today} - ${today}`,
     );
+    await expectAccessible(page);
     await filterModal(page).getByRole('button', { name: 'Apply' }).click();
     await expect(filterModal(page)).toHaveCount(0);
     await loaded(page, 'admin/attachment?', 2);
@@ -174,6 +178,7 @@ test.describe('All Attachments', () => {
     await filterModal(page).locator('.range-field').click();
     const [year, month] = today.split('-').map(Number);
     for (const day of ['03', '06']) await pickCalendarDay(page, `${today.slice(0, 8)}${day}`);
+    await expectAccessible(page);
     await page.locator('ion-modal:not(.korvo-modal)').getByRole('button', { name: 'OK' }).click();
     const mm = String(month).padStart(2, '0');
     await expect(filterModal(page).locator('.range-field input')).toHaveValue(
@@ -340,6 +345,7 @@ test.describe('All Attachments', () => {
     const target = row(page, 'Premium receipt 2026.pdf');
     await slideOpen(target, 'end');
     await expect(target.locator('ion-item-option')).toHaveText(['Delete', 'Download']);
+    await expectAccessible(page);
     await target.locator('ion-item-option', { hasText: 'Delete' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText(

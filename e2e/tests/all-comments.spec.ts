@@ -3,6 +3,7 @@ import devSession from '../../dev-server/dev-session.json';
 import { MessageConstants } from '../../src/app/core/api/api-records';
 import {
   expect,
+  expectAccessible,
   overlayGone,
   pressBack,
   readDevice,
@@ -87,6 +88,7 @@ test.describe('All Comments page', () => {
     await expect(longRow.locator('.comment-text')).toHaveText(long.comments.slice(0, 59));
     await expect(longRow.locator('.comment-when')).toHaveText(shownStamp(long.created_at));
     await expect(longRow.locator('.comment-text')).toHaveClass(/comment-highlight/);
+    await expectAccessible(page);
 
     const twoLines = row(page, 'move the visit').first().locator('.comment-text');
     expect(await twoLines.evaluate((node) => (node as HTMLElement).innerText)).toBe(
@@ -135,11 +137,16 @@ test.describe('All Comments page', () => {
     await row(page, 'Long update').locator('.comment-open').click();
     await expect(modal(page).locator('.modal-title')).toHaveText('Comment');
     await expect(modal(page).locator('.comment-text')).toContainText('past the cut.');
+    await expectAccessible(page);
     await expect(modal(page).locator('.comment-download')).toHaveCount(0);
     await modal(page).locator('ion-button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await row(page, 'GST number checked').locator('.comment-text').click();
+    await expect(
+      modal(page).locator('.comment-download', { hasText: 'GST certificate.pdf' }),
+    ).toBeVisible();
+    await expectAccessible(page);
     await modal(page).locator('.comment-download', { hasText: 'GST certificate.pdf' }).click();
     await expect(toast(page, 'File downloaded successfully in "Download" folder')).toBeVisible();
     const log = (await readDevice<{ log: { kind: string; url: string; path: string }[] }>(page))
@@ -258,6 +265,7 @@ test.describe('All Comments page', () => {
     await expect(modal(page).locator('.modal-title')).toHaveText('Filters');
     await modal(page).locator('.filter-tile', { hasText: 'User' }).click();
     await expect(modal(page).locator('ion-radio.radio-checked')).toHaveText('Ravi Kumar');
+    await expectAccessible(page);
     await modal(page).locator('ion-radio', { hasText: 'Meera Nair' }).click();
     await modal(page).locator('.modal-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -283,6 +291,7 @@ test.describe('All Comments page', () => {
       endCreatedAt: '',
     });
     await expect(toast(page, MessageConstants.noRecordsFound)).toBeVisible();
+    await expectAccessible(page);
 
     // The clear icon applies an empty filter at once.
     await commentsPage(page).locator('ion-header ion-button').last().click();

@@ -2,8 +2,9 @@ import { Page } from '@playwright/test';
 import {
   Backend,
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   modal,
   NO_CONNECTION,
   openTaskView,
@@ -52,6 +53,7 @@ test.describe('attachments of a task', () => {
     const long = rows(page).filter({ hasText: 'Electrical safety' }).locator('.attachment-title');
     await expect(long).toHaveText('Electrical safety audit checklist for all three production f');
     await expect(rows(page)).toHaveCount(12);
+    await expectAccessible(page);
     await list(page)
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
@@ -74,6 +76,7 @@ test.describe('attachments of a task', () => {
     await expect(toast(page, 'No records found.')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     await expect(list(page).getByRole('button', { name: '+ Add Attachment' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a tap on a row downloads by the file\'s id; "Download" does too', async ({
@@ -122,9 +125,11 @@ test.describe('attachments of a task', () => {
       '\u00a0\u00a0Delete\u00a0\u00a0',
       'Download',
     ]);
+    await expectAccessible(page);
     await row.locator('.attachment-delete').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Are you sure you want to delete this attachment?');
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'Close' }).click();
     expect(await requestCount(backend, 'admin/attachment/')).toBe(0);
     await slideOpen(row, 'end');
@@ -211,6 +216,7 @@ test.describe('attachments of a task', () => {
     );
     await upload(page).getByRole('button', { name: 'OK' }).click();
     await expect(upload(page).locator('.title-error')).toHaveText('Please Enter Title');
+    await expectAccessible(page);
     expect(await posts(backend)).toHaveLength(0);
     await upload(page).locator('.title-input input').fill('AMC draft <v3>');
     await upload(page).getByRole('button', { name: 'OK' }).click();
@@ -293,6 +299,7 @@ test.describe('attachments of a task', () => {
     const subTask = modal(page, 'app-subtask-view');
     await subTask.locator('.attachments-button').click();
     await expect(rows(page)).toHaveCount(12);
+    await expectAccessible(page);
     expect((await listPaths(backend))[0]).toBe(
       'admin/attachment?page=1&search[module]=Task&search[ref_id]=1101',
     );

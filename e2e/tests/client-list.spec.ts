@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import {
   expect,
+  expectAccessible,
   overlayGone,
   pressBack,
   readDevice,
@@ -73,6 +74,7 @@ test.describe('Clients page', () => {
       'placeholder',
       'Search by name, code, company, mobile, email',
     );
+    await expectAccessible(page);
 
     await search(page, 'counter');
     await expect(rows(page)).toHaveCount(1);
@@ -143,6 +145,7 @@ test.describe('Clients page', () => {
     }
 
     await slide(page, 'CL-0201', 'start');
+    await expectAccessible(page);
     await row(page, 'CL-0201').locator('ion-item-option', { hasText: 'View Code' }).click();
     await expect(page).toHaveURL(/\/auth\/all-task\?combine_name=CL-0201$/);
     await pressBack(page);
@@ -210,6 +213,8 @@ test.describe('Clients page', () => {
     await expect(page).toHaveURL(/\/auth\/client-view\/\d+$/);
     await pressBack(page);
     await settledOn(page, 'app-dashboard');
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
+    await expect(searchInput(page)).toHaveValue('traders');
     await expect
       .poll(async () => (await backend.requests('admin/clients?')).length)
       .toBe(before + 1);

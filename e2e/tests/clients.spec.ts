@@ -3,6 +3,7 @@ import {
   ALL_FAULTS,
   browserToday,
   expect,
+  expectAccessible,
   failNext,
   holdRequests,
   loaded,
@@ -74,6 +75,7 @@ test.describe('client view', () => {
     }
     await expect(page.getByText('Attachments', { exact: true })).toBeVisible();
     await expect(page.getByText('1001', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('shows NA for empty fields, "0" as it is, Female for an empty gender, and no number icons', async ({
@@ -202,6 +204,7 @@ test.describe('the task view modals opened for a client', () => {
     await expect(mail(page)).toHaveClass(/korvo-modal/);
     await loaded(page, 'admin/email_template_fulllist');
     await expect(mail(page).locator('.to-input input')).toHaveValue('kavita@joshiinteriors.test');
+    await expectAccessible(page);
     await chooseTemplate(page, mail(page), 'Contract renewal');
     // "{client_name}" takes the client's name; a task's field stays a placeholder.
     await expect(mail(page).locator('.subject-input input')).toHaveValue(
@@ -232,6 +235,7 @@ test.describe('the task view modals opened for a client', () => {
     await loaded(page, 'admin/sms_template_fulllist');
     await chooseTemplate(page, message(page), 'Payment reminder');
     await expect(message(page).locator('.message-preview')).toContainText('Hello Kavita Joshi,');
+    await expectAccessible(page);
     await message(page).locator('.send-button').click();
     await expect(message(page)).toHaveCount(0);
     const { log } = await readDevice<{ log: { kind: string; url?: string }[] }>(page);
@@ -250,6 +254,7 @@ test.describe('the task view modals opened for a client', () => {
     await expect(list(page).locator('.attachment-title')).toHaveText(
       'Floor plan Sunrise Towers flat 12.pdf',
     );
+    await expectAccessible(page);
     expect((await backend.requests('admin/attachment?')).map((r) => r.path)).toEqual([
       'admin/attachment?page=1&search[module]=Client&search[ref_id]=8001',
     ]);
@@ -275,6 +280,7 @@ test.describe('client form', () => {
     await expect(tile(page, 'Female')).not.toHaveClass(/selectOption/);
     await expect(field(page, 'Member ID')).toBeVisible();
     await expect(field(page, 'Index ID')).toHaveCount(0);
+    await expectAccessible(page);
     await field(page, 'Full Name').fill('Ann Lee');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Client added successfully.')).toBeVisible();
@@ -302,6 +308,7 @@ test.describe('client form', () => {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('Please Enter Valid Pincode')).toHaveCount(0);
+    await expectAccessible(page);
     expect(await backend.requests('admin/clients')).toEqual([]);
   });
 
@@ -326,6 +333,7 @@ test.describe('client form', () => {
     await expect(field(page, 'Sales Person')).toHaveValue('Ravi Kumar');
     await expect(tile(page, 'Female')).toHaveClass(/selectOption/);
     await expect(tile(page, 'Company')).toHaveClass(/selectOption/);
+    await expectAccessible(page);
     await tile(page, 'Male').click();
     await expect(tile(page, 'Male')).toHaveClass(/selectOption/);
     await page.getByRole('button', { name: 'Save' }).click();
@@ -347,6 +355,7 @@ test.describe('client form', () => {
     await field(page, 'Sales Person').click();
     const picker = page.locator('ion-modal.korvo-modal');
     await expect(picker.locator('ion-title')).toHaveText('Select Sales Persom');
+    await expectAccessible(page);
     await picker.locator('ion-radio', { hasText: 'Meera Nair' }).click();
     await expect(field(page, 'Sales Person')).toHaveValue('Meera Nair');
 
@@ -358,6 +367,7 @@ test.describe('client form', () => {
       calendar.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max]);
     const today = await browserToday(page);
     expect(await bounds()).toEqual(['1971-01-01', today]);
+    await expectAccessible(page);
     await pickCalendarDay(page, `${today.slice(0, 8)}01`);
     await expect(field(page, 'Date of Birth')).toHaveValue(/^01-\d\d-\d{4}$/);
 
@@ -536,6 +546,7 @@ test.describe('contact import', () => {
     await expect(chooser.locator('ion-title')).toHaveText('Select Contact Info');
     await expect(field(page, 'Email ID')).toHaveValue('ann@lee.test');
     await expect(chooser.getByText('Select one email from below:')).toHaveCount(0);
+    await expectAccessible(page);
     await chooser.locator('ion-radio', { hasText: '022 2345 6789' }).click();
     await chooser.getByRole('button', { name: 'OK' }).click();
     await expect(chooser).toHaveCount(0);

@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import {
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   modal,
   NO_CONNECTION,
   openTaskView,
@@ -66,12 +67,14 @@ test.describe('comments', () => {
     // 06:30 UTC is noon in India, the zone of the test browser.
     await expect(rows.first().locator('.comment-time')).toHaveText('22-12-2026 12:00 pm');
     await expect(list(page).getByRole('button', { name: '+ Add Comment' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a list without comments shows "No Records Found"', async ({ page }) => {
     await openTaskView(page, 1104);
     await openComments(page);
     await expect(list(page).locator('.comments-empty')).toHaveText('No Records Found');
+    await expectAccessible(page);
   });
 
   test('shows comments and file titles with markup as text', async ({ page }) => {
@@ -113,6 +116,7 @@ test.describe('comments', () => {
     await expect(adder(page)).toHaveClass(/korvo-modal/);
     await adder(page).getByRole('button', { name: 'OK' }).click();
     await expect(adder(page).locator('.comment-error')).toHaveText('Please Enter Comment');
+    await expectAccessible(page);
     await typeComment(page, 'Met Rakesh & team.\nAll signed.');
     await adder(page).getByRole('button', { name: 'OK' }).click();
     await expect(toast(page, 'Comment Added Successfully !!')).toBeVisible();
@@ -179,6 +183,7 @@ test.describe('comments', () => {
     );
     await adder(page).getByRole('button', { name: 'OK' }).click();
     await expect(adder(page).locator('.title-error')).toHaveText('Please Enter Attachment Title');
+    await expectAccessible(page);
     expect(await requestCount(backend, 'admin/task_comments_with_attachment')).toBe(0);
     await adder(page).locator('.title-input input').fill('Loom hall');
     await adder(page).getByRole('button', { name: 'OK' }).click();

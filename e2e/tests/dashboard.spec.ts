@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
 import {
   expect,
+  expectAccessible,
   openMenu,
   overlayGone,
   pressBack,
+  requestCount,
   routeTo,
   settledOn,
   storedSession,
@@ -134,6 +136,7 @@ test.describe('dashboard shell', () => {
     await overlayGone(page);
     expect(await page.evaluate(() => history.length)).toBe(before);
     expect(await backend.requests('admin/task_comments')).toHaveLength(1);
+    await expectAccessible(page);
 
     // The lit tab changes nothing.
     await tabs(page).filter({ hasText: 'All Comments' }).click();
@@ -145,6 +148,7 @@ test.describe('dashboard shell', () => {
     await overlayGone(page);
     expect(await backend.requests('admin/pending_summary')).toHaveLength(1);
     expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(1);
+    await expectAccessible(page);
   });
 
   test('coming back reloads Reports with its choices, and keeps the tab-switched page', async ({
@@ -169,6 +173,7 @@ test.describe('dashboard shell', () => {
     await pressBack(page);
 
     await settledOn(page, 'app-dashboard');
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
     await expect(page).toHaveURL(/\/auth\/dashboard\/4$/);
     await expect(title(page)).toHaveText('Reports');
     await expect
@@ -202,6 +207,7 @@ test.describe('dashboard shell', () => {
     await pressBack(page);
 
     await settledOn(page, 'app-dashboard');
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
     await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
     await expect(title(page)).toHaveText('All Comments');
     await expect(page.locator('.comment-row')).toHaveCount(rows);
@@ -210,6 +216,7 @@ test.describe('dashboard shell', () => {
 
   test('the side menu opens its page also after a tab switch rewrote the address', async ({
     page,
+    backend,
   }) => {
     await page.goto('/');
     await openMenu(page);
@@ -227,6 +234,22 @@ test.describe('dashboard shell', () => {
     await expect(title(page)).toHaveText('All Comments');
     await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
     await expect(litTab(page)).toHaveText('All Comments');
+    await overlayGone(page);
+
+    // The page stack knows the screen by the address the menu entry gave back: a history back
+    // from the next screen finds this dashboard and its page, which asks for nothing.
+    const asked = await requestCount(backend, 'admin/task_comments');
+    const row = shown(page).locator('.comment-row').first();
+    await row.evaluate((node) => (node as HTMLIonItemSlidingElement).open('start'));
+    await row.locator('ion-item-option', { hasText: 'View Task' }).click();
+    await settledOn(page, 'app-task-view');
+    await page.locator('app-task-view .back-button').click();
+    await settledOn(page, 'app-dashboard');
+    await expect(page).toHaveURL(/\/auth\/dashboard\/3$/);
+    await expect(page.locator('app-dashboard')).toHaveCount(1);
+    await expect(title(page)).toHaveText('All Comments');
+    await overlayGone(page);
+    expect(await requestCount(backend, 'admin/task_comments')).toBe(asked);
 
     await tabs(page).filter({ hasText: 'Reports' }).click();
     await overlayGone(page);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   Backend,
   expect,
+  expectAccessible,
   openMenuEntry,
   sessionOf,
   SimulatedDeviceSetup,
@@ -45,6 +46,7 @@ test.describe('Repeat Task', () => {
     await expect(monthly.locator('.fixed-parameter2')).toHaveText('-');
     // Made from a template, with no title of its own.
     await expect(row(page, 'Monthly compliance template').first()).toBeVisible();
+    await expectAccessible(page);
 
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(40);
@@ -76,6 +78,7 @@ test.describe('Repeat Task', () => {
     );
     await expect(alert.locator('.alert-message')).toHaveText("You won't be able to revert this!");
     await expect(alert.locator('button')).toHaveText(['Close', 'Yes, delete it!']);
+    await expectAccessible(page);
     await alert.locator('button', { hasText: 'Yes, delete it!' }).click();
     await expect(toast(page, 'Successfully deleted')).toBeVisible();
     expect(

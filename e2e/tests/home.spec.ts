@@ -4,6 +4,7 @@ import { cutText } from '../../src/app/core/utilities/cut-text';
 import {
   Backend,
   expect,
+  expectAccessible,
   loaded,
   overlayGone,
   readDevice,
@@ -169,6 +170,7 @@ test.describe('Home page', () => {
       'Operations',
       'Accounts',
     ]);
+    await expectAccessible(page);
     await picker(page).locator('ion-radio', { hasText: 'Accounts' }).click();
     await expect(home(page).locator('.home-department')).toHaveText('Accounts');
     await expect.poll(() => storedFilter(page)).toMatchObject({ department_id: 3 });
@@ -209,6 +211,7 @@ test.describe('Home page', () => {
         node.dispatchEvent(new CustomEvent('ionChange', { detail: { value: `${day}T10:00:00` } }));
       }
     });
+    await expectAccessible(page);
     await picker(page).locator('ion-button', { hasText: 'OK' }).click();
     await expect(days(page)).toHaveCount(10);
     await expect(days(page).first()).toHaveText('Fri1');
@@ -268,6 +271,7 @@ test.describe('Home page', () => {
     await loaded(page, 'admin/task?page=');
     expect(await listPaths(backend)).toEqual([pendingPath(filter)]);
     await showsRowsOf(page, backend, pendingPath(filter));
+    await expectAccessible(page);
 
     const steps: {
       name: string;
@@ -385,6 +389,7 @@ test.describe('Home page', () => {
     await headerIcon(page, 'filter.svg').click();
     await priorityTile();
     await expect(filters.locator('ion-radio.radio-checked')).toHaveText('Low');
+    await expectAccessible(page);
     await filters.locator('ion-radio', { hasText: /^Critical$/ }).click();
     await filters.locator('.modal-close').click();
     await expect(filters).toHaveCount(0);

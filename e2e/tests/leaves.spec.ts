@@ -3,6 +3,7 @@ import {
   ALL_FAULTS,
   browserToday,
   expect,
+  expectAccessible,
   failNext,
   holdRequests,
   loaded,
@@ -71,6 +72,7 @@ test.describe('leave list', () => {
     await expect(html.locator('.leave-comment')).toHaveText('<img src=x onerror=alert(1)>');
     await expect(html.locator('.leave-badge')).toHaveClass(/korvo-critical/);
     await expect(page.locator('ion-content img')).toHaveCount(0);
+    await expectAccessible(page);
     expect(dialogs).toEqual([]);
     expect((await backend.requests('admin/leave')).map((r) => r.path)).toEqual([
       'admin/leave?page=1',
@@ -143,6 +145,7 @@ test.describe('leave list', () => {
       await expect(alert.locator('.alert-title')).toHaveText(`You want to ${decision} leave`);
       await expect(alert.locator('.alert-message')).toHaveText('');
       await expect(alert.locator('button')).toHaveText(['Close', `Yes, ${decision} it!`]);
+      await expectAccessible(page);
       await alert.getByRole('button', { name: 'Close' }).click();
       await expect(alert).toHaveCount(0);
       expect(await backend.requests('admin/leave_approve')).toEqual([]);
@@ -296,6 +299,7 @@ test.describe('leave form', () => {
       'Please Enter Leave To',
       'Please Select Reason',
     ]);
+    await expectAccessible(page);
     await chooseDate(page, 'Leave From ', await dayOfThisMonth(page, 3));
     await chooseReason(page, 'Casual Leave');
     await expect(errors).toHaveText(['Please Enter Leave To']);
@@ -319,6 +323,7 @@ test.describe('leave form', () => {
     await expect(field(page, 'Leave From ')).toHaveValue('');
     await field(page, 'Leave From ').click();
     expect(await bounds()).toEqual(['2015-01-01', to]);
+    await expectAccessible(page);
     const from = await dayOfThisMonth(page, 5);
     await pickCalendarDay(page, from);
     await field(page, 'Leave To').click();
@@ -335,6 +340,7 @@ test.describe('leave form', () => {
     await openLeaveForm(page);
     await field(page, 'Reason').click();
     await expect(page.locator('ion-modal.korvo-modal').getByText('No Records Found')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

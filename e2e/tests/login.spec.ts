@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, readDevice, test, toast } from '../fixtures';
+import { expect, expectAccessible, readDevice, SOMETHING_WENT_WRONG, test, toast } from '../fixtures';
 
 async function openLogin(
   page: Page,
@@ -31,6 +31,7 @@ test.describe('login screen', () => {
       'src',
       'assets/logo/korvo_task.png',
     );
+    await expectAccessible(page);
     await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
@@ -92,6 +93,7 @@ test.describe('login screen', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(toast(page, 'These credentials do not match our records.')).toBeVisible();
     expect(problems.toasts).toEqual(['These credentials do not match our records.']);
+    await expectAccessible(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/un-auth\/login$/);
     await expect(page.locator('ion-input[formcontrolname="company_id"] input')).toHaveValue('demo');
@@ -184,5 +186,41 @@ test.describe('login screen', () => {
     expect(JSON.parse(storage['token-details'])).toMatchObject({ sub: 1, tenant: 'demo' });
     const masters = await backend.requests('admin/mastercall_task_form');
     expect(masters.at(-1)!.headers['x-tenant-slug']).toBe('demo');
+  });
+
+  test('on a device a session that cannot be stored fails the sign-in and leaves nothing behind', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await backend.setState({ appMessage: '' });
+    await device({
+      storage: { 'all-filter': '{"title":"x"}' },
+      storageFaults: { writes: ['user-details'] },
+    });
+    await page.goto('/');
+    await expect(page.getByText('Welcome Guest')).toBeVisible();
+    await fill(page, { company: 'demo', email: 'asha@demo.test', password: 'demo1234' });
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
+    await expect(page).toHaveURL(/\/un-auth\/login$/);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    expect((await readDevice<{ storage: Record<string, string> }>(page)).storage).toEqual({
+      'all-filter': '{"title":"x"}',
+    });
+    expect(await backend.requests('admin/')).toEqual([]);
+
+    // Once the device takes the writes again, the next tap signs in afresh.
+    await page.evaluate(() => {
+      (
+        window as unknown as { simulatedDevice: { storageFaults?: object } }
+      ).simulatedDevice.storageFaults = {};
+    });
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    const logins = await backend.requests('auth/login');
+    expect(logins.map((login) => login.headers['authorization'])).toEqual([undefined, undefined]);
+    const { storage } = await readDevice<{ storage: Record<string, string> }>(page);
+    expect(storage['user-token']).toEqual(expect.any(String));
   });
 });

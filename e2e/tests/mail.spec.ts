@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import {
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   modal,
   NO_CONNECTION,
   openTaskView,
@@ -71,6 +72,7 @@ test.describe('mail from a task', () => {
     );
     await expect(preview).toContainText('on 22-12-2026 at 10:30 am');
     await expect(preview).toContainText('Asha Verma');
+    await expectAccessible(page);
     await field(page, 'to').fill('rakesh@sharmatextiles.test, accounts@sharmatextiles.test');
     await mail(page).locator('.send-button').click();
     await expect(toast(page, 'Mail Sent !!')).toBeVisible();
@@ -109,10 +111,11 @@ test.describe('mail from a task', () => {
     await expect(
       picker(page).locator('ion-radio').filter({ hasText: '<img src=x onerror=alert(1)> Offer' }),
     ).toBeVisible();
+    await expectAccessible(page);
     await picker(page).locator('ion-radio').filter({ hasText: 'Offer' }).click();
     const preview = mail(page).locator('.mail-preview');
-    // Merged values go in as they are and the sanitiser runs over the result.
-    await expect(preview).toContainText('Offer for Patel & Sons');
+    // The client's name holds markup of its own: it shows as text.
+    await expect(preview).toContainText('Offer for Patel & Sons <Wholesale> - Nikhil Patel');
     expect(
       await preview.evaluate(
         (el) => el.querySelectorAll('script, [onerror], [href^="javascript"]').length,
@@ -125,6 +128,49 @@ test.describe('mail from a task', () => {
     expect(dialogs).toEqual([]);
   });
 
+  test('a link tapped in the preview goes nowhere: the app stays and the mail still sends', async ({
+    page,
+    backend,
+  }) => {
+    const away: string[] = [];
+    await page.route('https://offers.example.test/**', async (route) => {
+      away.push(route.request().url());
+      await route.fulfill({ contentType: 'text/html', body: '<p>Another site</p>' });
+    });
+    await page.route('**/public/api/admin/email_template_fulllist', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data.push({
+        id: 1199,
+        name: 'Offer with links',
+        subject: 'Our offer',
+        content:
+          '<p><a href="https://offers.example.test/renewal">Read the offer</a></p>' +
+          '<p><a href="https://offers.example.test/new" target="_blank">In a new window</a></p>' +
+          '<p><a href="/un-auth/login">Sign in again</a></p>',
+      });
+      await route.fulfill({ json: answer });
+    });
+    await openTaskView(page, 1101);
+    const address = page.url();
+    await openModalOf(page, '.mail-button');
+    await chooseTemplate(page, mail(page), 'Offer with links');
+    const preview = mail(page).locator('.mail-preview');
+    for (const link of ['Read the offer', 'In a new window', 'Sign in again']) {
+      await preview.getByText(link).click();
+    }
+    // The user goes on with the mail: it is still there, and sends.
+    await mail(page).locator('.send-button').click();
+    await expect(toast(page, 'Mail Sent !!')).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(view(page)).toBeVisible();
+    expect(away).toEqual([]);
+    expect(page.context().pages()).toEqual([page]);
+    const [sent] = await backend.requests('admin/send_email');
+    expect((sent.body as { content: string }).content).toContain(
+      '<a href="https://offers.example.test/renewal">Read the offer</a>',
+    );
+  });
+
   test('checks every field before sending anything', async ({ page, backend }) => {
     await openTaskView(page, 1101);
     await openModalOf(page, '.mail-button');
@@ -135,6 +181,7 @@ test.describe('mail from a task', () => {
     await expect(mail(page).locator('.cc-error')).toHaveText('Please enter valid email address(s)');
     await expect(mail(page).locator('.template-error')).toHaveText('Please Select Template');
     await expect(mail(page).locator('.subject-error')).toHaveText('Please Enter Subject');
+    await expectAccessible(page);
     await field(page, 'to').fill('not-an-address');
     await expect(mail(page).locator('.to-error')).toHaveText('Please enter valid email address(s)');
     await field(page, 'cc').fill('');
@@ -218,12 +265,14 @@ test.describe('WhatsApp message from a task', () => {
     await expect(message(page)).toHaveClass(/korvo-modal/);
     await message(page).locator('.send-button').click();
     await expect(message(page).locator('.template-error')).toHaveText('Please Select Template');
+    await expectAccessible(page);
     expect(await opens(page)).toEqual([]);
     await chooseTemplate(page, message(page), 'Payment reminder');
     const text =
       'Hello Sharma Textiles - Rakesh Sharma,\nyour Renew the annual maintenance contract for Sharma Textiles is due on 31-12-2026 at 05:00 pm.\nThanks & regards';
     await expect(message(page).locator('.message-preview')).toHaveText(text);
     await expect(message(page).locator('.message-preview')).toHaveCSS('white-space', 'pre-line');
+    await expectAccessible(page);
     await message(page).locator('.custom-message-button').click();
     await message(page).locator('.send-button').click();
     await expect(message(page)).toHaveCount(0);

@@ -1,8 +1,26 @@
 import { Page } from '@playwright/test';
-import { Backend, expect, openMenu, storedSession, test, toast } from '../fixtures';
+import {
+  Backend,
+  expect,
+  expectAccessible,
+  openMenu,
+  storedSession,
+  test,
+  toast,
+} from '../fixtures';
+import { REGISTRATION_DELAY_MS } from '../../src/app/shell/push-registration/registration-decision';
 
 const pushIds = { userId: 'device-7f3a', token: 'push-token-91c2' };
 const PROMPT = 'Do you want to register this mobile device for notifications?';
+
+/**
+ * Runs the registration check that entering the signed-in area set off: its timer is set once
+ * master data has come, which is before the address shows the dashboard. Needs `page.clock`.
+ */
+async function runRegistrationCheck(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/auth\/dashboard$/);
+  await page.clock.fastForward(REGISTRATION_DELAY_MS);
+}
 
 /** Signs in; settles with the time of the tap on Login. */
 async function signIn(page: Page): Promise<number> {
@@ -52,11 +70,13 @@ test.describe('push registration on a phone', () => {
     // Counted from the tap: how long the start screen takes to show is no part of the wait.
     const signedInAt = await signIn(page);
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText(PROMPT);
-    expect(Date.now() - signedInAt).toBeGreaterThan(1500);
+    // The prompt waits for its delay after master data: the user waits that long, then as usual.
+    await expect(alert).toContainText(PROMPT, { timeout: REGISTRATION_DELAY_MS + 7000 });
+    expect(Date.now() - signedInAt).toBeGreaterThan(REGISTRATION_DELAY_MS - 500);
     await expect(alert).toContainText(
       'Previous registered mobile devices will not receive notifications',
     );
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'Yes, register!' }).click();
     await expect(toast(page, 'This device has been registered for notifications.')).toBeVisible();
 
@@ -94,12 +114,14 @@ test.describe('push registration on a phone', () => {
   }) => {
     await registerBeforehand(backend, pushIds.userId);
     await device({ pushIds });
+    await page.clock.install();
     await page.goto('/');
     await signIn(page);
-    await page.waitForTimeout(2600);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await runRegistrationCheck(page);
     await openMenu(page);
+    // The bell goes when the check has found this device registered, and that check asks nothing.
     await expect(page.locator('.menu-bell')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a restored session gets no prompt, but the bell stays for a device not yet registered', async ({
@@ -110,12 +132,12 @@ test.describe('push registration on a phone', () => {
       pushIds,
       storage: storedSession,
     });
+    await page.clock.install();
     await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/dashboard$/);
-    await page.waitForTimeout(2600);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await runRegistrationCheck(page);
     await openMenu(page);
     await expect(page.locator('.menu-bell')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a failed registration shows the failure and keeps the bell', async ({

@@ -3,6 +3,7 @@ import devSession from '../../dev-server/dev-session.json';
 import { MessageConstants } from '../../src/app/core/api/api-records';
 import {
   expect,
+  expectAccessible,
   overlayGone,
   pressBack,
   settledOn,
@@ -105,6 +106,7 @@ test.describe('Reports page', () => {
     ]);
     await expect(chooser(page, 0)).toContainText('All Departments');
     await expect(chooser(page, 1)).toContainText('All Employees');
+    await expectAccessible(page);
   });
 
   test('a department and an employee narrow both reports; a closed picker changes nothing', async ({

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openMenu, readDevice, storedSession, test } from '../fixtures';
+import { expect, expectAccessible, openMenu, readDevice, storedSession, test } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 const ALL_ENTRIES = [
@@ -37,6 +37,7 @@ test.describe('side menu', () => {
     await expect(page.locator('.menu-name')).toHaveText(devSession.userDetails.name);
     await expect(page.locator('.menu-footer')).toContainText('Version: 1.0.0');
     await expect(page.locator('.menu-footer')).toContainText('Powered by Korvo Task');
+    await expectAccessible(page);
   });
 
   for (const { name, settings, activities, hidden } of [

@@ -1,4 +1,4 @@
-import { expect, openMenu, test, toast } from '../fixtures';
+import { expect, expectAccessible, openMenu, test, toast } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 test.describe('start-up in a plain browser', () => {
@@ -10,6 +10,7 @@ test.describe('start-up in a plain browser', () => {
     await page.goto('/');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Maintenance tonight <b>02:00</b>');
+    await expectAccessible(page);
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
@@ -84,6 +85,7 @@ test.describe('start-up in a plain browser', () => {
       await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
       await expect(page.locator('ion-title')).toHaveCount(0);
       expect(problems.toasts).toEqual([]);
+      await expectAccessible(page);
 
       await retry.click();
       await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
@@ -145,13 +147,19 @@ test.describe('start-up in a plain browser', () => {
     await page.locator('ion-input[formcontrolname="company_id"] input').fill('demo');
     await page.locator('ion-input[formcontrolname="username"] input').fill('asha@demo.test');
     await page.locator('ion-input[formcontrolname="password"] input').fill('demo1234');
-    await page.getByRole('button', { name: 'Login' }).click();
+    const login = page.getByRole('button', { name: 'Login' });
+    await login.click();
+    // The failed answer has come when the back end has logged its status.
     await expect
-      .poll(async () => (await backend.requests('admin/mastercall_task_form')).length)
-      .toBe(2);
-    await page.waitForTimeout(300);
+      .poll(async () => (await backend.requests('admin/mastercall_task_form')).map((r) => r.status))
+      .toEqual([200, 500]);
     await expect(page.getByText('Welcome Guest')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    // The user stays where they were and can simply try again.
+    await login.click();
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    expect(await backend.requests('admin/mastercall_task_form')).toHaveLength(3);
   });
 
   test('a 401 on any request ends the session and opens the login screen', async ({

@@ -1,4 +1,4 @@
-import { expect, readDevice, storedSession, test } from '../fixtures';
+import { expect, expectAccessible, readDevice, startScreenLoaded, storedSession, test } from '../fixtures';
 import devSession from '../../dev-server/dev-session.json';
 
 test.describe('start-up on a phone', () => {
@@ -33,6 +33,7 @@ test.describe('start-up on a phone', () => {
       await page.goto('/');
       await expect(page.getByText('App Update Available')).toBeVisible();
       await expect(page).toHaveURL(/\/un-auth\/app-update$/);
+      await expectAccessible(page);
       await page.getByRole('button', { name: 'Update' }).click();
       await expect
         .poll(async () =>
@@ -62,11 +63,14 @@ test.describe('start-up on a phone', () => {
     await device({ appVersion: '1.2.0', storage: storedSession });
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/dashboard$/);
+    // Home asks for its list once the dashboard is up: the start is over when it has.
+    await startScreenLoaded(page);
     const requests = await backend.requests();
     expect(requests.map((r) => r.path)).toEqual([
       'open/app_versions',
       'open/app_message',
       'admin/mastercall_task_form',
+      expect.stringMatching(/^admin\/task\?page=1&/),
     ]);
     expect(requests[2].headers['x-tenant-slug']).toBe('demo');
     expect(requests[2].headers['authorization']).toBe(`Bearer ${devSession.token}`);

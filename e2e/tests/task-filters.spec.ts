@@ -1,5 +1,12 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, navigateInApp, openMenuEntry, readDevice, test } from '../fixtures';
+import {
+  expect,
+  expectAccessible,
+  navigateInApp,
+  openMenuEntry,
+  readDevice,
+  test,
+} from '../fixtures';
 import {
   listPath,
   listRequests,
@@ -59,6 +66,7 @@ test.describe('task filters', () => {
     modal = await openFilters(page);
     await modal.locator('.filter-tile', { hasText: 'Task Priority' }).click();
     await expect(checked(modal)).toHaveText('Critical');
+    await expectAccessible(page);
     // The close icon stores nothing and does not reload.
     await choose(modal, 'Task Priority', 'Low');
     await modal.locator('.modal-close').click();
@@ -85,6 +93,7 @@ test.describe('task filters', () => {
     await listShown(page);
     await expect(page.locator('ion-title')).toHaveText('Observer');
     expect((await listRequests(backend))[0].path).toBe(listPath({}, { type: 'assignedByMe' }));
+    await expectAccessible(page);
     // Rows of tasks given to others: Comment only.
     const first = taskRows(page).first();
     expect(await optionTexts(first, 'start')).toEqual([]);
@@ -93,6 +102,7 @@ test.describe('task filters', () => {
     const modal = await openFilters(page);
     await modal.locator('.filter-tile', { hasText: 'Type' }).click();
     await expect(checked(modal)).toHaveText('Only Parent Tasks');
+    await expectAccessible(page);
     await choose(modal, 'Employee', 'Ravi Kumar');
     await modal.locator('.filters-apply').click();
     await expect(modal).toHaveCount(0);
@@ -136,6 +146,7 @@ test.describe('task filters', () => {
     await choose(modal, 'Timeline', 'This Week');
     const range = await modal.locator('.range-field input').inputValue();
     expect(range).toMatch(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
+    await expectAccessible(page);
     await modal.locator('.filters-apply').click();
     await expect(modal).toHaveCount(0);
     await listShown(page);
@@ -148,6 +159,7 @@ test.describe('task filters', () => {
     });
     const divider = page.locator('app-common-task-list .dividerText');
     await expect(divider).toHaveText('On Going');
+    await expectAccessible(page);
     // The rows above it are forwarded to the first day, the one below it later.
     const before = await page
       .locator('app-common-task-list .dividerText + app-task-row .task-forward-date')

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { MessageConstants } from '../../src/app/core/api/api-records';
-import { expect, openScreen, test, toast } from '../fixtures';
+import { expect, expectAccessible, openScreen, test, toast } from '../fixtures';
 import {
   addSubTask,
   button,
@@ -55,6 +55,7 @@ test.describe('a stored task', () => {
       taskForm.getByRole('checkbox', { name: 'Automatically Mark Done:' }),
     ).toBeChecked();
     await expect(taskForm.locator('.priority-cell.selectedPrioriy')).toHaveText('High');
+    await expectAccessible(page);
     for (const [name, count] of [
       ['Sub Tasks', '2'],
       ['Observer', '1'],

@@ -1,5 +1,5 @@
 import { MessageConstants } from '../../src/app/core/api/api-records';
-import { expect, openScreen, storedSession, test, toast } from '../fixtures';
+import { expect, expectAccessible, openScreen, storedSession, test, toast } from '../fixtures';
 import {
   addSubTask,
   button,
@@ -57,6 +57,7 @@ test.describe('task templates', () => {
       'Start Date12-01-2027End Date12-01-2027',
     ]);
     await expect(rowTexts(page, '.row-employee')).toHaveText(['Ravi Kumar', 'NA', 'Meera Nair']);
+    await expectAccessible(page);
     await closeSubTaskList(page);
 
     // Without a sales person the template's unassigned sub-task blocks the save.
@@ -173,6 +174,10 @@ test.describe('the sub-task list', () => {
     await button(page, 'Sub Tasks').click();
     await addSubTask(page, 'Later step', async (subForm) => {
       await field(subForm, 'Select Deadline').click();
+      await expect(page.locator('ion-modal:has(app-date-picker) ion-datetime')).toHaveClass(
+        /datetime-ready/,
+      );
+      await expectAccessible(page);
       await pickDay(page, '2027-01-15');
       await field(subForm, 'Select Start From').click();
       expect((await pickDay(page, '2027-01-12')).max).toBe('2027-01-15');

@@ -1,6 +1,6 @@
 // Driving the task form and the modals it opens, as a user would.
 import { Locator, Page } from '@playwright/test';
-import { expect, RecordedRequest, test } from '../fixtures';
+import { expect, expectAccessible, RecordedRequest, test } from '../fixtures';
 
 /** The clock every task-form test runs at: 10:03 on 10 January 2027 in the test zone. */
 export const NOW = new Date('2027-01-10T10:03:00+05:30');
@@ -103,10 +103,13 @@ export async function addChecklistItem(page: Page, opener: Locator, title: strin
   const itemForm = page.locator('ion-modal.korvo-modal', {
     has: page.locator('app-checklist-form'),
   });
+  await expect(itemForm.locator('ion-title')).toHaveText('Checklist Form');
+  await expectAccessible(page);
   await fill(itemForm, 'Enter Title', title);
   await itemForm.locator('.ok-button').click();
   await expect(itemForm).toHaveCount(0);
   await expect(editor.locator('.row-title').last()).toHaveText(title);
+  await expectAccessible(page);
   await editor.locator('.ok-button').click();
   await expect(editor).toHaveCount(0);
 }
@@ -115,6 +118,26 @@ export const subTaskList = (page: Page) =>
   page.locator('ion-modal.korvo-modal', { has: page.locator('app-subtask-list') });
 export const subTaskForm = (page: Page) =>
   page.locator('ion-modal.korvo-modal', { has: page.locator('app-subtask-form') });
+
+/**
+ * Watches the sub-task form from now on: the test it gives says whether the form has begun to
+ * close. A form that closes on Save can still be on screen, sliding away, when a fast failure's
+ * toast comes in.
+ */
+export async function watchSubTaskFormClosing(page: Page): Promise<() => Promise<boolean>> {
+  const seen = await page.evaluateHandle(() => {
+    const state = { closing: false };
+    document.addEventListener(
+      'ionModalWillDismiss',
+      (event) => {
+        if ((event.target as Element).querySelector('app-subtask-form')) state.closing = true;
+      },
+      true,
+    );
+    return state;
+  });
+  return () => seen.evaluate((state) => state.closing);
+}
 
 /** Adds a sub-task from the open sub-task list: its title, then whatever `more` does in its form. */
 export async function addSubTask(

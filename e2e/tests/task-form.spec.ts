@@ -1,4 +1,4 @@
-import { expect, openScreen, test, toast } from '../fixtures';
+import { expect, expectAccessible, openScreen, test, toast } from '../fixtures';
 import {
   addChecklistItem,
   addSubTask,
@@ -32,10 +32,13 @@ test.describe('a new task', () => {
     await expect(field(taskForm, 'Select Employee')).toHaveValue('Asha Verma');
     await expect(field(taskForm, 'Select Start Time')).toHaveValue('10:05 am');
     await expect(field(taskForm, 'Select Deadline Time')).toHaveValue('6:00 PM');
+    await expectAccessible(page);
 
     await fillNewTask(page, 'Renew the Mehta policies');
     await fill(taskForm, 'Enter Description', 'Both life policies & the health cover');
     await button(page, 'Notify').click();
+    await picker(page, 'Select Notify Users');
+    await expectAccessible(page);
     await tickOnly(page, 'Select Notify Users', ['Meera Nair', 'Ravi Kumar']);
     await button(page, 'Observer').click();
     await tickOnly(page, 'Select Observers', ['Meera Nair']);
@@ -46,13 +49,16 @@ test.describe('a new task', () => {
 
     await button(page, 'Sub Tasks').click();
     await expect(subTaskList(page).locator('ion-title')).toHaveText('Sub Tasks (0)');
+    await expectAccessible(page);
     await addSubTask(page, 'Collect documents');
     await addSubTask(page, 'Pay the premium', async (subForm) => {
       await subForm.locator('.priority-cell', { hasText: 'High' }).click();
+      await expectAccessible(page);
       await field(subForm, 'Select Employee').click();
       await pick(page, 'Select Employee', 'Ravi Kumar');
     });
     await expect(subTaskList(page).locator('ion-title')).toHaveText('Sub Tasks (2)');
+    await expectAccessible(page);
     await closeSubTaskList(page);
 
     await expect(button(page, 'Sub Tasks')).toContainText('2');
@@ -161,6 +167,8 @@ test.describe('dates, times and repetition', () => {
     await expect(field(taskForm, 'Select Deadline')).toHaveValue('20-01-2027');
 
     await field(taskForm, 'Select Start Time').click();
+    await expect(page.locator('ion-popover ion-datetime')).toHaveClass(/datetime-ready/);
+    await expectAccessible(page);
     await pickTime(page, '19:00');
     await expect(field(taskForm, 'Select Start Time')).toHaveValue('07:00 pm');
     await expect(field(taskForm, 'Select Deadline Time')).toHaveValue('');
@@ -209,6 +217,7 @@ test.describe('dates, times and repetition', () => {
       if (day) {
         await page.getByRole('button', { name: 'Save' }).click();
         await expect(taskForm.locator('.error-text')).toHaveText(['Please Select Day']);
+        await expectAccessible(page);
         await field(taskForm, 'Select Day').click();
         await pick(page, 'Select Day', day);
       } else {
@@ -272,6 +281,7 @@ test.describe('choosers', () => {
       'LIC-778813 ( Rohan Mehta )',
       'HLT-4410 ( Mehta & Iyer group )',
     ]);
+    await expectAccessible(page);
     await tickOnly(page, 'Select Policies', [
       'LIC-778813 ( Rohan Mehta )',
       'LIC-778812 ( Kavita Mehta )',
@@ -330,6 +340,7 @@ test.describe('choosers', () => {
       'Please Enter Task',
       'Please Select Department',
     ]);
+    await expectAccessible(page);
     expect(postedTo(await backend.requests('admin/'), 'admin/task')).toEqual([]);
   });
 });
@@ -375,6 +386,7 @@ test.describe('what the form shows', () => {
     await field(taskForm, 'Select Template').click();
     await pick(page, 'Select Task Template', 'Policy renewal');
     await expect(button(page, 'Sub Tasks')).toContainText('3');
+    await expectAccessible(page);
     await fromTemplate.click();
     // The title, description and checklist stay; the sub-tasks go.
     await expect(field(taskForm, 'Enter Task')).toHaveValue('Policy renewal');

@@ -1,5 +1,13 @@
 import dayjs from 'dayjs';
-import { expect, navigateInApp, pickCalendarDay, test, toast } from '../fixtures';
+import {
+  expect,
+  expectAccessible,
+  navigateInApp,
+  pickCalendarDay,
+  slideOpen,
+  test,
+  toast,
+} from '../fixtures';
 import { field, pickTime } from './task-form.helpers';
 import { listRequests, listShown, startSignedIn, tapOption, taskRow } from './task-list-helpers';
 
@@ -18,16 +26,21 @@ test.describe('forward from a row', () => {
     await expect(row.locator('.task-forward-date')).toHaveText(today.format('DD-MM-YYYY'));
     const loads = (await listRequests(backend)).length;
 
+    await slideOpen(row, 'end');
+    await expectAccessible(page);
     await tapOption(row, 'end', 'Forward');
     const form = page.locator('ion-modal.korvo-modal');
     await expect(form.locator('.modal-title')).toHaveText('Forward Task');
     await expect(field(form, 'Select Forward Date')).toHaveValue(today.format('DD-MM-YYYY'));
     await expect(form).not.toContainText('Forward Other Subtasks:');
+    await expectAccessible(page);
 
     await field(form, 'Select Forward Date').click();
     await pickCalendarDay(page, later.format('YYYY-MM-DD'));
     await expect(field(form, 'Select Forward Date')).toHaveValue(later.format('DD-MM-YYYY'));
     await field(form, 'Select Forward Time').click();
+    await expect(page.locator('ion-popover ion-datetime')).toHaveClass(/datetime-ready/);
+    await expectAccessible(page);
     await pickTime(page, '19:30');
     await expect(field(form, 'Select Forward Time')).toHaveValue(/^07:30 pm$/i);
     await field(form, 'Enter Comment').fill('Client away & back on Monday');

@@ -1,4 +1,4 @@
-import { expect, modal, navigateInApp, test, toast } from '../fixtures';
+import { expect, expectAccessible, modal, navigateInApp, test, toast } from '../fixtures';
 import { field } from './task-form.helpers';
 import {
   listRequests,
@@ -24,6 +24,7 @@ test.describe('Comment from a row', () => {
     await tapOption(taskRow(page, 'Low task due today'), 'end', 'Comment');
     const addComment = modal(page, 'app-add-comment');
     await expect(addComment.locator('ion-title')).toHaveText('Add Comment');
+    await expectAccessible(page);
     await field(addComment, 'Enter Comment').fill('Spoke to the client & agreed');
     await addComment.getByRole('button', { name: 'OK' }).click();
     await expect(toast(page, 'Comment Added Successfully !!')).toBeVisible();

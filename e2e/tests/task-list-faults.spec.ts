@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   Backend,
   expect,
+  expectAccessible,
   failNext,
   FAULTS,
   navigateInApp,
@@ -92,6 +93,7 @@ test.describe('faults of the list screens', () => {
       await waitForOverlayGone(page);
       expect(await backend.requests(screen.path)).toHaveLength(0);
       await expect(page.locator(screen.rows)).toHaveCount(0);
+      await expectAccessible(page);
     });
   }
 

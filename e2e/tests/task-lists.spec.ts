@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
 import {
   expect,
+  expectAccessible,
   navigateInApp,
   openMenuEntry,
   readDevice,
@@ -53,6 +54,7 @@ test.describe('All Task', () => {
     await expect(page.locator('ion-title')).toHaveText('All Task');
     await expect(taskRows(page)).toHaveCount(20);
     expect(await storedFilter(page, 'all-filter')).toEqual({ due_on: '' });
+    await expectAccessible(page);
 
     const [first] = await listRequests(backend);
     expect(first.path).toBe(listPath());
@@ -138,6 +140,7 @@ test.describe('All Task', () => {
     const late = taskRow(page, 'Forwarded 1 time: motor insurance quote');
     await late.scrollIntoViewIfNeeded();
     await expect(late.locator('.task-forward-date')).toHaveClass(/past-deadline/);
+    await expectAccessible(page);
     await expect(long.locator('.task-forward-date')).not.toHaveClass(/past-deadline/);
     expect(await storedFilter(page, 'all-filter')).toEqual({
       combine_name: 'Sharma',

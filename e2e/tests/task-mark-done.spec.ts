@@ -1,6 +1,17 @@
 import { Page } from '@playwright/test';
 import devSession from '../../dev-server/dev-session.json';
-import { Backend, expect, navigateInApp, SimulatedDeviceSetup, test, toast } from '../fixtures';
+import {
+  Backend,
+  expect,
+  expectAccessible,
+  failNext,
+  FAULTS,
+  navigateInApp,
+  SimulatedDeviceSetup,
+  SOMETHING_WENT_WRONG,
+  test,
+  toast,
+} from '../fixtures';
 import {
   listRequests,
   listShown,
@@ -12,7 +23,7 @@ import {
   taskIdByTitle,
   taskRow,
 } from './task-list-helpers';
-import { field, fill, pick, subTaskForm } from './task-form.helpers';
+import { field, fill, pick, subTaskForm, watchSubTaskFormClosing } from './task-form.helpers';
 
 /** Pending Task as Reports opens it: by default the demo user's High tasks. */
 async function openPendingTasks(
@@ -62,6 +73,7 @@ test.describe('marking done from the Pending Task list', () => {
       'Create New Subtask',
       'Mark Parent Task Done',
     ]);
+    await expectAccessible(page);
     await expect(toast(page, 'Task marked as done.')).toBeVisible();
     expect(await overlayOrder(page)).toEqual(['alert', 'toast: Task marked as done.']);
 
@@ -150,6 +162,7 @@ test.describe('marking done from the Pending Task list', () => {
     await expect(subForm.locator('ion-title')).toHaveText(
       "Annual audit for Sharma Textiles's Sub Task Form",
     );
+    await expectAccessible(page);
     await fill(subForm, 'Enter Task', 'Send the signed report');
     await field(subForm, 'Select Department').click();
     await pick(page, 'Select Department', 'Accounts');
@@ -174,6 +187,43 @@ test.describe('marking done from the Pending Task list', () => {
     expect(forward.rawBody).toBe(
       `id=${parentId}&forward_date=&forward_time=&comments=Subtask%20Added%20%3A%20Send%20the%20signed%20report&forwardAllSubTasks=0`,
     );
+    await expect.poll(async () => (await listRequests(backend)).length).toBe(loads + 1);
+  });
+
+  test('a refused Create New Subtask keeps the form as typed, sends no forward, and adds on the next Save', async ({
+    page,
+    backend,
+    device,
+  }) => {
+    await openPendingTasks(page, backend, device);
+    await tapOption(taskRow(page, lastSubTask), 'start', 'Done');
+    await page.locator('ion-alert button', { hasText: 'Create New Subtask' }).click();
+    const subForm = subTaskForm(page);
+    await fill(subForm, 'Enter Task', 'Send the signed report');
+    await field(subForm, 'Select Department').click();
+    await pick(page, 'Select Department', 'Accounts');
+    await field(subForm, 'Select Employee').click();
+    await pick(page, 'Select Employee', 'Meera Nair');
+    const loads = (await listRequests(backend)).length;
+    await failNext(page, backend, 'admin/add_subtask', FAULTS[0]);
+    const closing = await watchSubTaskFormClosing(page);
+    await subForm.locator('.save-button').click();
+
+    await expect(toast(page, SOMETHING_WENT_WRONG)).toBeVisible();
+    expect(await closing()).toBe(false);
+    await expect(field(subForm, 'Enter Task')).toHaveValue('Send the signed report');
+    await expect(field(subForm, 'Select Department')).toHaveValue('Accounts');
+    await expect(field(subForm, 'Select Employee')).toHaveValue('Meera Nair');
+    expect(await backend.requests('admin/task_forward')).toEqual([]);
+    expect(await listRequests(backend)).toHaveLength(loads);
+
+    await subForm.locator('.save-button').click();
+    await expect(subForm).toHaveCount(0);
+    await expect(toast(page, 'Subtask created successfully')).toBeVisible();
+    const added = await backend.requests('admin/add_subtask');
+    expect(added).toHaveLength(2);
+    expect(added[1].rawBody).toBe(added[0].rawBody);
+    expect(added[1].rawBody).toContain('task=Send%20the%20signed%20report');
     await expect.poll(async () => (await listRequests(backend)).length).toBe(loads + 1);
   });
 

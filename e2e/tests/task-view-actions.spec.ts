@@ -3,8 +3,9 @@ import {
   Backend,
   detail,
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   NO_CONNECTION,
   openTaskView,
   requestCount,
@@ -60,6 +61,7 @@ test.describe('task view: status actions', () => {
     await expect(detail(view(page), 'Status')).toHaveText('Pending');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(footerButtons(page)).toHaveText(['Comments', 'Mark Done']);
+    await expectAccessible(page);
     await footerButtons(page).filter({ hasText: 'Mark Done' }).click();
     await expect(detail(view(page), 'Status')).toHaveText('Done');
     expect(await sentAfterLoad(backend)).toEqual([
@@ -87,6 +89,10 @@ test.describe('task view: status actions', () => {
   }) => {
     await openTaskView(page, 1104);
     await view(page).locator('.cancel-button').click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Are you sure you want to cancel this task?',
+    );
+    await expectAccessible(page);
     await confirmAlert(page, 'Are you sure you want to cancel this task?', 'Close');
     expect(await requestCount(backend, 'admin/cancel_task/')).toBe(0);
     await view(page).locator('.cancel-button').click();
@@ -115,6 +121,7 @@ test.describe('task view: status actions', () => {
     ).toHaveCount(0);
 
     await slideOpen(subTaskRow(page, 'Collect the signed contract'), 'end');
+    await expectAccessible(page);
     await subTaskRow(page, 'Collect the signed contract').getByText('Start Task').click();
     await expect(toast(page, 'Task started successfully.')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -3,8 +3,9 @@ import {
   Backend,
   detail,
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   modal,
   openTaskView,
   requestCount,
@@ -13,7 +14,7 @@ import {
   test,
   toast,
 } from '../fixtures';
-import { field, fill, pickDay, pickTime } from './task-form.helpers';
+import { field, fill, pickDay, pickTime, watchSubTaskFormClosing } from './task-form.helpers';
 
 const view = (page: Page) => page.locator('app-task-view');
 const subTaskView = (page: Page) => modal(page, 'app-subtask-view');
@@ -26,16 +27,22 @@ async function openSubTask(page: Page, title: string): Promise<void> {
   await expect(subTaskView(page)).toHaveClass(/korvo-modal/);
 }
 
-/** Opens the sub-task form from the row's Edit and answers it: a forward day, a time, the comment. */
+/**
+ * Opens the sub-task form from the row's Edit and answers it: a new title, a forward day, a time,
+ * the comment. The form is gone afterwards unless `stays`: a refused edit keeps it open.
+ */
 async function editSubTask(
   page: Page,
   title: string,
-  answer: { forwardDay?: string; forwardTime?: string; comments?: string },
+  answer: { title?: string; forwardDay?: string; forwardTime?: string; comments?: string },
+  stays = false,
 ): Promise<void> {
   await slideOpen(row(page, title), 'end');
   await row(page, title).locator('[data-option="edit"]').click();
   await expect(form(page)).toHaveClass(/korvo-modal/);
   await expect(form(page).locator('ion-title')).toHaveText('Edit Subtask');
+  await expectAccessible(page);
+  if (answer.title !== undefined) await fill(form(page), 'Enter Task', answer.title);
   if (answer.forwardDay !== undefined) {
     await field(form(page), 'Select Forward Date').click();
     await pickDay(page, answer.forwardDay);
@@ -46,7 +53,7 @@ async function editSubTask(
   }
   if (answer.comments !== undefined) await fill(form(page), 'Enter Comments', answer.comments);
   await form(page).locator('.save-button').click();
-  await expect(form(page)).toHaveCount(0);
+  if (!stays) await expect(form(page)).toHaveCount(0);
 }
 
 const bodies = async (backend: Backend, path: string) =>
@@ -87,6 +94,7 @@ test.describe('sub-task view', () => {
       'Comments',
       '\u00a0\u00a0OK\u00a0\u00a0',
     ]);
+    await expectAccessible(page);
     await shown.locator('.ok-button').click();
     await expect(subTaskView(page)).toHaveCount(0);
     await openSubTask(page, 'Prepare the renewal quote');
@@ -226,15 +234,41 @@ test.describe('sub-task edit', () => {
     expect(await requestCount(backend, 'admin/edit_subtask')).toBe(0);
   });
 
+  test('a refused edit saved again sends what was typed, then closes and reloads', async ({
+    page,
+    backend,
+  }) => {
+    await openTaskView(page, 1101);
+    await failNext(page, backend, 'admin/edit_subtask', FAULTS[0]);
+    const answer = { title: 'Inspect all looms', comments: 'Both halls' };
+    await editSubTask(page, 'Inspect the looms', answer, true);
+    await expect(toast(page, FAULTS[0].shows!)).toBeVisible();
+    await form(page).locator('.save-button').click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(toast(page, 'Subtask updated successfully')).toBeVisible();
+    const sent = (await backend.requests('admin/edit_subtask')).map((request) => request.body);
+    expect(sent).toEqual([
+      expect.objectContaining({ task: 'Inspect all looms', comments: 'Both halls' }),
+      expect.objectContaining({ task: 'Inspect all looms', comments: 'Both halls' }),
+    ]);
+    await expect(row(page, 'Inspect all looms')).toHaveCount(1);
+  });
+
   for (const fault of FAULTS) {
-    test(`an edit failing with ${fault.name} shows its text, forwards and reloads nothing`, async ({
+    test(`an edit failing with ${fault.name} shows its text and keeps the form as typed; nothing forwarded or reloaded`, async ({
       page,
       backend,
     }) => {
       await openTaskView(page, 1101);
       await failNext(page, backend, 'admin/edit_subtask', fault);
-      await editSubTask(page, 'Inspect the looms', { forwardDay: '2027-01-09', comments: 'x' });
+      const answer = { title: 'Inspect all looms', forwardDay: '2027-01-09', comments: 'x' };
+      const closing = await watchSubTaskFormClosing(page);
+      await editSubTask(page, 'Inspect the looms', answer, true);
       await expect(toast(page, fault.shows ?? SOMETHING_WENT_WRONG)).toBeVisible();
+      expect(await closing()).toBe(false);
+      await expect(field(form(page), 'Enter Task')).toHaveValue('Inspect all looms');
+      await expect(field(form(page), 'Select Forward Date')).toHaveValue('09-01-2027');
+      await expect(field(form(page), 'Enter Comments')).toHaveValue('x');
       await page.waitForTimeout(300);
       expect(await requestCount(backend, 'admin/task_forward')).toBe(0);
       expect(await requestCount(backend, 'admin/task/1101')).toBe(1);

@@ -2,8 +2,9 @@ import { Page } from '@playwright/test';
 import {
   detail,
   expect,
-  FAULTS,
+  expectAccessible,
   failNext,
+  FAULTS,
   modal,
   NO_CONNECTION,
   openTaskView,
@@ -121,6 +122,7 @@ test.describe('task view: loading and details', () => {
     await expect(rows.locator('.status-icon')).toHaveCount(1);
     await expect(rows.first().locator('.subtask-date')).toHaveText(['22-12-2026', '24-12-2026']);
     await expect(view(page).locator('ion-footer ion-button')).toHaveText(['Comments']);
+    await expectAccessible(page);
 
     expect(await requestCount(backend, 'admin/task/1101')).toBe(1);
   });
@@ -140,6 +142,7 @@ test.describe('task view: loading and details', () => {
       await expect(list).toHaveClass(/korvo-modal/);
       await expect(list.locator('ion-title')).toHaveText(title);
       await expect(list.locator('.view-list-text')).toHaveText([...entries]);
+      await expectAccessible(page);
       await list.getByRole('button', { name: 'OK' }).click();
       await expect(list).toHaveCount(0);
     }
@@ -158,6 +161,7 @@ test.describe('task view: loading and details', () => {
     await expect(modal(page, 'app-view-list').locator('.view-list-empty')).toHaveText(
       'No Records Found',
     );
+    await expectAccessible(page);
   });
 
   test('shows back-end text as text, never as markup', async ({ page }) => {
@@ -218,6 +222,7 @@ test.describe('task view: loading and details', () => {
       await openTaskView(page, id);
       await expect(view(page).locator('.detail-title')).toBeVisible();
       expect(await headerIcons(page)).toEqual(icons);
+      await expectAccessible(page);
       await expect(view(page).locator('ion-footer ion-button')).toHaveText(footer);
       for (const [label, value] of lines) {
         await expect(detail(view(page), label), label).toHaveText(value);
@@ -281,6 +286,7 @@ test.describe('task view: loading and details', () => {
     await expect(toast(page, NO_CONNECTION)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectEmptyScreen(page);
+    await expectAccessible(page);
     expect(await requestCount(backend, 'admin/task/')).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { APP_SETTINGS } from './core/config/app-settings';
+import { testSeamProviders } from './core/config/test-seams';
 import { routes } from './shell/routing/app.routes';
 import { ionicConfig } from './shell/ionic-config';
 
@@ -16,5 +17,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     { provide: APP_SETTINGS, useValue: environment },
+    // Last, so that a test build's seams take the place of the device adapters.
+    ...testSeamProviders(),
   ],
 };

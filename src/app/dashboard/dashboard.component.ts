@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../core/session/user.service';
 import { isContactsAssigned } from '../shell/side-menu/menu-entries';
@@ -41,6 +42,7 @@ export class DashboardComponent {
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
   private readonly userService = inject(UserService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   /** The page shown; null shows none. */
   readonly activePage = signal<DashboardPage | null>(1);
@@ -56,31 +58,28 @@ export class DashboardComponent {
     floatingButton(this.activePage(), this.isActivityAssinged('contacts_add_edit')),
   );
 
-  // The router's own address of this screen and its page parameter, as of the last delivery,
-  // and the page a tab switch showed since then (the router knows nothing of it).
+  // The router's own address of this screen and its page parameter, as of the last delivery.
   private routerUrl = '';
   private lastParam: string | null = null;
-  private tabPage: DashboardPage | null = null;
   private deliveredInNavigation = false;
 
   constructor() {
-    // The first delivery creates the page; a later one is a return to this screen, which the
-    // page stack routes to the address it first noted: the page a tab switch showed stays.
     this.route.paramMap
       .pipe(takeUntilDestroyed())
-      .subscribe((params) => this.readPage(params.get('activePage'), true));
+      .subscribe((params) => this.readPage(params.get('activePage')));
     // After a tab switch the router still holds the address it routed to. A menu entry naming
     // that address then runs through the router (the shown address differs) but reuses this
-    // screen without delivering its parameters: take it as a delivery of that page.
+    // screen without delivering its parameters: take it as a delivery all the same.
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.deliveredInNavigation = false;
       } else if (
         event instanceof NavigationEnd &&
         !this.deliveredInNavigation &&
-        event.urlAfterRedirects === this.routerUrl
+        event.urlAfterRedirects === this.routerUrl &&
+        this.isShownScreen()
       ) {
-        this.readPage(this.lastParam, false);
+        this.readPage(this.lastParam);
       }
     });
   }
@@ -88,7 +87,6 @@ export class DashboardComponent {
   /** Switches pages in place: the address changes without a navigation or a history entry. */
   onTabClick(page: DashboardPage): void {
     this.rewriteAddress(pageAddress(page));
-    this.tabPage = page;
     this.activePage.set(page);
   }
 
@@ -119,17 +117,12 @@ export class DashboardComponent {
     opened?.catch((error) => console.error('Navigation failed', error));
   }
 
-  private readPage(param: string | null, keepTabPage: boolean): void {
+  private readPage(param: string | null): void {
     this.deliveredInNavigation = true;
-    const returning = keepTabPage && this.loadPages() && this.tabPage !== null;
     this.lastParam = param;
     this.routerUrl = this.router.url;
-    if (returning) {
-      this.rewriteAddress(pageAddress(this.tabPage!));
-    } else {
-      this.tabPage = null;
-      this.activePage.set(shownPage(param, this.isContactsAssigned()));
-    }
+    this.noteAddress(this.routerUrl);
+    this.activePage.set(shownPage(param, this.isContactsAssigned()));
     this.loadPages.set(true);
     this.reloadPage.update((flag) => !flag);
   }
@@ -137,5 +130,25 @@ export class DashboardComponent {
   /** Replaces the address in place, without a navigation or a history entry. */
   private rewriteAddress(url: string): void {
     this.location.replaceState(url, '', this.location.getState());
+    this.noteAddress(url);
+  }
+
+  // The page stack finds a screen again by the address it noted for it, both for a history back
+  // (which returns to the address shown) and for its own pop. Note the address shown, or a way
+  // back to a rewritten address would create a second dashboard.
+  private noteAddress(url: string): void {
+    const view = this.ownView();
+    if (view) view.url = url.split(/[?#]/)[0];
+  }
+
+  /** This screen's entry in the page stack while it is the one shown. */
+  private ownView(): { url: string } | undefined {
+    const view = this.outlet?.activatedView;
+    return view?.ref.instance === this ? view : undefined;
+  }
+
+  // A dashboard left behind in the page stack takes no navigation as its own.
+  private isShownScreen(): boolean {
+    return this.outlet === null || this.ownView() !== undefined;
   }
 }

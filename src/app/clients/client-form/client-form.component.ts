@@ -24,9 +24,11 @@ import { USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
 import { DeviceContacts, PhoneContact } from '../../core/device/device-contacts';
 import type { User } from '../../core/session/session-records';
 import { UserService } from '../../core/session/user.service';
+import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { DatePickerResult } from '../../shared/date-picker/date-picker';
 import { openModal } from '../../shared/modal-result';
+import { pagePresence } from '../../shared/page-presence';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import type { SelectableListResult } from '../../shared/selectable-list/selectable-list';
 import type { Client } from '../client-records';
@@ -100,7 +102,8 @@ export class ClientFormComponent {
   });
   private readonly formEvents = toSignal(this.clientForm.events);
   private loadGeneration = 0;
-  private saving = false;
+  private readonly saving = new OneAtATime();
+  private readonly presence = pagePresence();
 
   constructor() {
     addIcons({ close });
@@ -252,30 +255,24 @@ export class ClientFormComponent {
   /** Save: nothing is sent for a record that has not loaded, nor twice for one tap. */
   async addOrUpdate(form = this.clientForm): Promise<void> {
     this.formTouched.set(true);
-    if (this.saving || this.loadState() === 'loading') return;
+    if (this.saving.isRunning() || this.loadState() === 'loading') return;
     if (this.loadState() === 'failed') {
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
-      return;
+      return this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
     }
     if (form.invalid) return;
-    this.saving = true;
-    try {
+    const body = clientSaveBody(form.getRawValue());
+    const id = this.id();
+    const answer = await this.saving.run(async () => {
       await this.utilitiesService.showLoading();
-      const body = clientSaveBody(form.getRawValue());
-      const id = this.id();
-      const response =
-        id === 'new'
-          ? await this.apiService.post('admin/clients', body)
-          : await this.apiService.put(`admin/clients/${encodeURIComponent(id)}`, body);
-      await this.utilitiesService.dismissLoading();
-      if (response.message) await this.utilitiesService.showToast(response.message);
-      this.goBack();
-    } catch (failure) {
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast(failureMessage(failure));
-    } finally {
-      this.saving = false;
-    }
+      return id === 'new'
+        ? this.apiService.post('admin/clients', body)
+        : this.apiService.put(`admin/clients/${encodeURIComponent(id)}`, body);
+    });
+    if (!answer) return;
+    await this.utilitiesService.dismissLoading();
+    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
+    if (answer.value.message) await this.utilitiesService.showToast(answer.value.message);
+    if (await this.presence.stillShown()) this.goBack();
   }
 
   goBack(): void {

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -24,7 +23,6 @@ import { chooserStart, MultiContactsResult } from './multi-contacts';
     ModalToolbarComponent,
     IonHeader,
     IonContent,
-    IonList,
     IonListHeader,
     IonItem,
     IonRadioGroup,

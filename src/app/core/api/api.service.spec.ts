@@ -1,6 +1,8 @@
+import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { REQUEST_TIMEOUT_MS } from '../config/app-settings';
 import { DeviceStorage } from '../device/device-storage';
 import { UserService } from '../session/user.service';
 import { coreTestProviders, MemoryStorage, TEST_SETTINGS } from '../testing/core-test-providers';
@@ -10,8 +12,13 @@ import { MessageConstants } from './api-records';
 
 const API = TEST_SETTINGS.apiPoint;
 
-function setUp(options: Parameters<typeof coreTestProviders>[0] = {}) {
-  TestBed.configureTestingModule({ providers: coreTestProviders(options) });
+function setUp(options: Parameters<typeof coreTestProviders>[0] = {}, timeoutMs?: number) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...coreTestProviders(options),
+      ...(timeoutMs === undefined ? [] : [{ provide: REQUEST_TIMEOUT_MS, useValue: timeoutMs }]),
+    ],
+  });
   const user = TestBed.inject(UserService);
   return {
     api: TestBed.inject(ApiService),
@@ -71,8 +78,9 @@ describe('ApiService requests', () => {
       .expectOne(`${API}admin/task/1`)
       .flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' });
     expect(await failed).toEqual({ failure: { message: 'Unauthenticated.' }, tokenSeen: null });
-    expect(navigate).toHaveBeenCalledWith('un-auth/login');
-    await vi.waitFor(() => expect(storage.values.has('user-token')).toBe(false));
+    // The login screen follows once the overlays have closed and the keys are gone.
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('un-auth/login'));
+    expect(storage.values.has('user-token')).toBe(false);
     expect(storage.values.get('all-filter')).toBe('{}');
   });
 
@@ -192,5 +200,95 @@ describe('ApiService master data', () => {
     expect(map).toEqual({ client_name: { label: 'Client Name', type: 'text' } });
     expect(await api.getMergeFields()).toBe(map);
     http.expectNone('assets/merge_fields.json');
+  });
+});
+
+describe('ApiService time-out', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** What a pending result has settled with so far: "open" until it settles. */
+  function watch(pending: Promise<unknown>): { outcome: unknown } {
+    const state: { outcome: unknown } = { outcome: 'open' };
+    pending.then(
+      () => (state.outcome = 'answered'),
+      (failure) => (state.outcome = failure),
+    );
+    return state;
+  }
+
+  const upload = { file: new Blob(['abc']), param: 'file', name: 'a.txt' };
+
+  it.each([
+    ['get', (api: ApiService) => api.get('admin/clients/7')],
+    ['delete', (api: ApiService) => api.delete('admin/attachment/3')],
+    ['post', (api: ApiService) => api.post('admin/clients', { name: 'Ann' })],
+    ['put', (api: ApiService) => api.put('admin/clients/7', { name: 'Ann' })],
+    ['postWithFile', (api: ApiService) => api.postWithFile('admin/attachment', {}, upload)],
+  ])(
+    '%s without an answer fails after 30 s as a dropped connection does, and is given up',
+    async (_name, send) => {
+      const { api, http, user } = setUp({ bridge: true });
+      user.token = 'tok';
+      const logOut = vi.spyOn(user, 'logOutUser');
+      const state = watch(send(api));
+      const request = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(state.outcome).toBe('open');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(state.outcome).toBe(MessageConstants.somethingwentwrong);
+      expect(request.cancelled).toBe(true);
+      expect(logOut).not.toHaveBeenCalled();
+      expect(user.token).toBe('tok');
+    },
+  );
+
+  it('takes an answer that comes just in time', async () => {
+    const { api, http } = setUp();
+    const state = watch(api.get('admin/clients/7'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    http.expectOne(`${API}admin/clients/7`).flush({ status: 'success', data: {} });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(state.outcome).toBe('answered');
+  });
+
+  it('lets an upload run on while its bytes move, and times out the silence after them', async () => {
+    const { api, http } = setUp();
+    const state = watch(api.postWithFile('admin/attachment', { module: 'Task' }, upload));
+    const request = http.expectOne(`${API}admin/attachment`);
+    for (const loaded of [1, 2, 3]) {
+      await vi.advanceTimersByTimeAsync(20_000);
+      request.event({ type: HttpEventType.UploadProgress, loaded, total: 3 });
+    }
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(state.outcome).toBe('open');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.outcome).toBe(MessageConstants.somethingwentwrong);
+  });
+
+  it('uses the time-out of its setting', async () => {
+    const { api, http } = setUp({}, 500);
+    const state = watch(api.get('admin/clients/7'));
+    http.expectOne(`${API}admin/clients/7`);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.outcome).toBe(MessageConstants.somethingwentwrong);
+  });
+
+  it('gives up a merge-field file that does not come, and reads it again next time', async () => {
+    const { api, http } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = api.getMergeFields();
+    http.expectOne('assets/merge_fields.json');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await first).toEqual({});
+    const second = api.getMergeFields();
+    http
+      .expectOne('assets/merge_fields.json')
+      .flush({ fields: [{ key: 'due_on', label: 'Due On', type: 'date' }] });
+    expect(await second).toEqual({ due_on: { label: 'Due On', type: 'date' } });
   });
 });

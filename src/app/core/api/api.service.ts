@@ -1,7 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS } from '../config/app-settings';
+import { APP_SETTINGS, REQUEST_TIMEOUT_MS } from '../config/app-settings';
 import { DevicePlatform } from '../device/device-platform';
 import { applyMasterData } from '../session/master-data';
 import { MasterData } from '../session/session-records';
@@ -10,6 +10,7 @@ import { UtilitiesService } from '../utilities/utilities.service';
 import { ApiFailure, ApiResponse } from './api-records';
 import { ApiOutcome, validateAPIResponse } from './api-outcome';
 import { FormBody, objectToParams } from './form-encoding';
+import { failWhenIdle } from './idle-timeout';
 import { explicitTenantOf, RequestKind, setHeaders } from './request-headers';
 
 export interface UploadFile {
@@ -31,6 +32,7 @@ export class ApiService {
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly device = inject(DevicePlatform);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly requestTimeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   readonly apiPoint = this.settings.apiPoint;
   readonly dummySlug = this.settings.dummySlug;
@@ -77,7 +79,11 @@ export class ApiService {
       return this.userService.mergeFields;
     }
     try {
-      const file = await firstValueFrom(this.http.get<MergeFieldFile>('assets/merge_fields.json'));
+      const file = await firstValueFrom(
+        this.http
+          .get<MergeFieldFile>('assets/merge_fields.json')
+          .pipe(failWhenIdle(this.requestTimeoutMs)),
+      );
       const map: Record<string, MergeFieldEntry> = {};
       for (const field of file.fields ?? []) {
         map[field.key] = { label: field.label, type: field.type };
@@ -132,18 +138,27 @@ export class ApiService {
         .request(method, this.apiPoint + path, {
           body,
           headers: new HttpHeaders(headers),
-          observe: 'response',
+          observe: 'events',
+          // An upload reports its progress, so a large file still on its way is not cut off.
+          reportProgress: kind === 'file',
           responseType: 'text',
         })
+        // That long without a sign of life (the answer, an upload's progress) is no answer at all.
+        .pipe(failWhenIdle(this.requestTimeoutMs))
         .subscribe({
-          next: (response: HttpResponse<string>) =>
-            settle(validateAPIResponse(response.status, response.body)),
-          error: (error: HttpErrorResponse) =>
+          next: (event) => {
+            if (event.type === HttpEventType.Response) {
+              settle(validateAPIResponse(event.status, event.body));
+            }
+          },
+          error: (error: unknown) =>
             settle(
-              validateAPIResponse(
-                error.status,
-                typeof error.error === 'string' ? error.error : null,
-              ),
+              error instanceof HttpErrorResponse
+                ? validateAPIResponse(
+                    error.status,
+                    typeof error.error === 'string' ? error.error : null,
+                  )
+                : validateAPIResponse(0, null),
             ),
         });
     });

@@ -26,3 +26,9 @@ export interface AppSettings {
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
+
+/** A request without an answer after this long fails as a dropped connection does. */
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('RequestTimeoutMs', {
+  providedIn: 'root',
+  factory: () => 30_000,
+});

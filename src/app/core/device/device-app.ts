@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { DevicePlatform, forDevice } from './device-platform';
-import { recordOnDevice, SimulatedDevice } from './simulated-device';
 
 /** The installed app: its version and package name, the hardware back button and leaving. */
 @Injectable({
@@ -9,7 +8,6 @@ import { recordOnDevice, SimulatedDevice } from './simulated-device';
   useFactory: () =>
     forDevice<DeviceApp>(inject(DevicePlatform), {
       native: () => new NativeApp(),
-      simulated: (sim) => new SimulatedApp(sim),
       browser: () => new BrowserApp(),
     }),
 })
@@ -38,28 +36,6 @@ class NativeApp extends DeviceApp {
 
   exitApp(): void {
     void App.exitApp();
-  }
-}
-
-class SimulatedApp extends DeviceApp {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  async getVersion(): Promise<string> {
-    return this.device.appVersion ?? '1.0.0';
-  }
-
-  async getPackageName(): Promise<string> {
-    return this.device.packageName ?? 'com.korvotask.app';
-  }
-
-  listenToBackButton(): void {
-    this.device.pressBack = () => document.dispatchEvent(new Event('backbutton'));
-  }
-
-  exitApp(): void {
-    recordOnDevice(this.device, { kind: 'exit' });
   }
 }
 

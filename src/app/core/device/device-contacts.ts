@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Contacts } from '@capacitor-community/contacts';
 import { DevicePlatform, forDevice } from './device-platform';
-import { SimulatedDevice } from './simulated-device';
 
 /** One contact as the phone's chooser gives it. */
 export interface PhoneContact {
@@ -19,7 +18,6 @@ export type ContactsPermission = 'granted' | 'denied' | 'prompt';
   useFactory: () =>
     forDevice<DeviceContacts>(inject(DevicePlatform), {
       native: () => new NativeContacts(),
-      simulated: (sim) => new SimulatedContacts(sim),
       browser: () => new BrowserContacts(),
     }),
 })
@@ -63,29 +61,6 @@ class NativeContacts extends DeviceContacts {
         .filter((email) => email.address)
         .map((email) => ({ value: email.address! })),
     };
-  }
-}
-
-class SimulatedContacts extends DeviceContacts {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  async permissionStatus(): Promise<ContactsPermission> {
-    return this.device.contactsPermission ?? 'prompt';
-  }
-
-  async requestPermission(): Promise<ContactsPermission> {
-    const answer = this.device.contactsRequestResult ?? 'granted';
-    this.device.contactsPermission = answer;
-    return answer;
-  }
-
-  async pickContact(): Promise<PhoneContact> {
-    if (!this.device.pickedContact) {
-      throw new Error('No contact chosen');
-    }
-    return this.device.pickedContact;
   }
 }
 

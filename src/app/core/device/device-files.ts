@@ -1,15 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { REQUEST_TIMEOUT_MS } from '../config/app-settings';
 import { DevicePlatform, forDevice } from './device-platform';
-import { recordOnDevice, SimulatedDevice } from './simulated-device';
 
 /** External storage on Android: the write permission, folders and file download. */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
     forDevice<DeviceFiles>(inject(DevicePlatform), {
-      native: () => new NativeFiles(),
-      simulated: (sim) => new SimulatedFiles(sim),
+      native: () => new NativeFiles(inject(REQUEST_TIMEOUT_MS)),
       browser: () => new BrowserFiles(),
     }),
 })
@@ -22,6 +21,10 @@ export abstract class DeviceFiles {
 }
 
 class NativeFiles extends DeviceFiles {
+  constructor(private readonly timeoutMs: number) {
+    super();
+  }
+
   async hasWritePermission(): Promise<boolean> {
     return (await Filesystem.checkPermissions()).publicStorage === 'granted';
   }
@@ -43,27 +46,14 @@ class NativeFiles extends DeviceFiles {
   }
 
   async download(url: string, path: string): Promise<void> {
-    await Filesystem.downloadFile({ url, path, directory: Directory.ExternalStorage });
-  }
-}
-
-class SimulatedFiles extends DeviceFiles {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  async hasWritePermission(): Promise<boolean> {
-    return (this.device.storagePermission ?? 'granted') === 'granted';
-  }
-
-  requestWritePermission(): Promise<boolean> {
-    return this.hasWritePermission();
-  }
-
-  async ensureFolder(): Promise<void> {}
-
-  async download(url: string, path: string): Promise<void> {
-    recordOnDevice(this.device, { kind: 'download', url, path });
+    // A stalled download fails like a request without an answer; a slow one that still moves goes on.
+    await Filesystem.downloadFile({
+      url,
+      path,
+      directory: Directory.ExternalStorage,
+      connectTimeout: this.timeoutMs,
+      readTimeout: this.timeoutMs,
+    });
   }
 }
 

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { DevicePlatform, forDevice } from './device-platform';
-import { SimulatedDevice } from './simulated-device';
 
 /**
  * The connection type, read synchronously: the native status is cached from start-up
@@ -12,7 +11,6 @@ import { SimulatedDevice } from './simulated-device';
   useFactory: () =>
     forDevice<DeviceNetwork>(inject(DevicePlatform), {
       native: () => new NativeNetwork(),
-      simulated: (sim) => new SimulatedNetwork(sim),
       browser: () => new BrowserNetwork(),
     }),
 })
@@ -31,19 +29,6 @@ class NativeNetwork extends DeviceNetwork {
     );
     this.connectionType = (await Network.getStatus()).connectionType;
   }
-}
-
-class SimulatedNetwork extends DeviceNetwork {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  // Read live: a test may switch the network at any time.
-  get connectionType(): string | undefined {
-    return this.device.networkType ?? 'wifi';
-  }
-
-  async start(): Promise<void> {}
 }
 
 class BrowserNetwork extends DeviceNetwork {

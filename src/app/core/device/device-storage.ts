@@ -3,7 +3,6 @@ import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SESSION_KEYS } from '../session/session-records';
 import { DevicePlatform, forDevice } from './device-platform';
-import { SimulatedDevice } from './simulated-device';
 
 const SECURE_KEYS = new Set<string>(Object.values(SESSION_KEYS));
 
@@ -20,7 +19,6 @@ function missing(key: string): Error {
   useFactory: () =>
     forDevice<DeviceStorage>(inject(DevicePlatform), {
       native: () => new NativeStorage(),
-      simulated: (sim) => new SimulatedStorage(sim),
       browser: () => new BrowserStorage(),
     }),
 })
@@ -53,31 +51,6 @@ class NativeStorage extends DeviceStorage {
     } else {
       await Preferences.remove({ key });
     }
-  }
-}
-
-class SimulatedStorage extends DeviceStorage {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  private get store(): Record<string, string> {
-    return (this.device.storage ??= {});
-  }
-
-  async get(key: string): Promise<string> {
-    if (!Object.prototype.hasOwnProperty.call(this.store, key)) {
-      throw missing(key);
-    }
-    return this.store[key];
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.store[key] = value;
-  }
-
-  async remove(key: string): Promise<void> {
-    delete this.store[key];
   }
 }
 

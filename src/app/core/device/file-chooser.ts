@@ -1,6 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { DevicePlatform } from './device-platform';
-import { SimulatedDevice } from './simulated-device';
+import { Injectable } from '@angular/core';
 
 /** A file the user chose: its name, MIME type and bytes. */
 export interface ChosenFile {
@@ -12,10 +10,7 @@ export interface ChosenFile {
 /** The device's file chooser; null when it was closed without a file. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => {
-    const device = inject(DevicePlatform);
-    return device.simulated ? new SimulatedFileChooser(device.simulated) : new InputFileChooser();
-  },
+  useFactory: () => new InputFileChooser(),
 })
 export abstract class FileChooser {
   abstract choose(): Promise<ChosenFile | null>;
@@ -34,23 +29,5 @@ class InputFileChooser extends FileChooser {
       input.addEventListener('cancel', () => resolve(null));
       input.click();
     });
-  }
-}
-
-class SimulatedFileChooser extends FileChooser {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  async choose(): Promise<ChosenFile | null> {
-    const picked = this.device.pickedFile;
-    if (!picked) {
-      return null;
-    }
-    return {
-      name: picked.name,
-      type: picked.type,
-      content: new Blob([picked.content], { type: picked.type }),
-    };
   }
 }

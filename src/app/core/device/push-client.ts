@@ -1,6 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { DevicePlatform, forDevice } from './device-platform';
-import { PushPayload, recordOnDevice, SimulatedDevice } from './simulated-device';
+
+/** What a tapped notification carries. */
+export interface PushPayload {
+  additionalData?: { comment_type?: unknown; extra_data?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
 
 export interface PushIds {
   userId: string;
@@ -13,7 +18,6 @@ export interface PushIds {
   useFactory: () =>
     forDevice<PushClient>(inject(DevicePlatform), {
       native: () => new NativePushClient(),
-      simulated: (sim) => new SimulatedPushClient(sim),
       browser: () => new BrowserPushClient(),
     }),
 })
@@ -49,26 +53,6 @@ class NativePushClient extends PushClient {
       throw new Error('No push subscription yet');
     }
     return { userId, token };
-  }
-}
-
-class SimulatedPushClient extends PushClient {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  async start(appId: string, onTap: (payload: PushPayload) => void): Promise<void> {
-    recordOnDevice(this.device, { kind: 'push-init', appId });
-    if (this.device.launchNotification) {
-      onTap(this.device.launchNotification);
-    }
-  }
-
-  async getIds(): Promise<PushIds> {
-    if (!this.device.pushIds) {
-      throw new Error('No push ids on this device');
-    }
-    return this.device.pushIds;
   }
 }
 

@@ -2,26 +2,29 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceContacts } from './device-contacts';
 import { DevicePlatform } from './device-platform';
 import { FileChooser } from './file-chooser';
+import { simulatedDeviceProviders } from './simulated-adapters';
 import { SimulatedDevice } from './simulated-device';
 
 function onDevice(device: SimulatedDevice) {
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: DevicePlatform,
-        useValue: {
-          simulated: device,
-          kind: 'simulated',
-          platform: 'android',
-          isDeviceBridgeAvailable: true,
-        },
-      },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: simulatedDeviceProviders(device) });
   return { contacts: TestBed.inject(DeviceContacts), files: TestBed.inject(FileChooser) };
 }
 
 describe('the simulated phone', () => {
+  it.each([
+    ['android when none is scripted', {}, 'android', false],
+    ['the scripted one', { platform: 'ios' as const }, 'ios', true],
+  ])('is a phone with a bridge on %s', (_name, device, platform, isIos) => {
+    TestBed.configureTestingModule({ providers: simulatedDeviceProviders(device) });
+    const found = TestBed.inject(DevicePlatform);
+    expect([found.kind, found.platform, found.isDeviceBridgeAvailable, found.isIos]).toEqual([
+      'simulated',
+      platform,
+      true,
+      isIos,
+    ]);
+  });
+
   it('answers the contacts permission as scripted, and a request changes it', async () => {
     const device: SimulatedDevice = {
       contactsPermission: 'prompt',

@@ -1,8 +1,4 @@
-/** What a tapped notification carries. */
-export interface PushPayload {
-  additionalData?: { comment_type?: unknown; extra_data?: unknown; [field: string]: unknown };
-  [field: string]: unknown;
-}
+import type { PushPayload } from './push-client';
 
 export type DeviceRecord =
   | { kind: 'open'; url: string }
@@ -12,13 +8,16 @@ export type DeviceRecord =
 
 /**
  * A scripted phone for end-to-end tests: a test defines `window.simulatedDevice`
- * before the app starts, and every device adapter then uses it.
+ * before the app starts, and every device adapter then uses it. Only the development
+ * and test builds look for it (see core/config/test-seams.development.ts).
  */
 export interface SimulatedDevice {
   platform?: 'android' | 'ios';
   appVersion?: string;
   packageName?: string;
   storage?: Record<string, string>;
+  /** Keys whose writes or removals fail, as a locked or full secure store does. */
+  storageFaults?: { writes?: string[]; removals?: string[] };
   networkType?: string;
   pushIds?: { userId: string; token: string } | null;
   launchNotification?: PushPayload;

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { DevicePlatform, forDevice } from './device-platform';
-import { recordOnDevice, SimulatedDevice } from './simulated-device';
 
 /** Hands an address to the phone: system browser, dialer, mail program, WhatsApp, store. */
 @Injectable({
@@ -9,7 +8,6 @@ import { recordOnDevice, SimulatedDevice } from './simulated-device';
   useFactory: () =>
     forDevice<SystemOpener>(inject(DevicePlatform), {
       native: () => new NativeOpener(),
-      simulated: (sim) => new SimulatedOpener(sim),
       browser: () => new BrowserOpener(),
     }),
 })
@@ -20,16 +18,6 @@ export abstract class SystemOpener {
 class NativeOpener extends SystemOpener {
   async open(url: string): Promise<void> {
     await AppLauncher.openUrl({ url });
-  }
-}
-
-class SimulatedOpener extends SystemOpener {
-  constructor(private readonly device: SimulatedDevice) {
-    super();
-  }
-
-  async open(url: string): Promise<void> {
-    recordOnDevice(this.device, { kind: 'open', url });
   }
 }
 

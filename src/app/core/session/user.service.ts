@@ -1,15 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DeviceStorage } from '../device/device-storage';
 import { UtilitiesService } from '../utilities/utilities.service';
-import {
-  MasterData,
-  SESSION_KEYS,
-  SessionData,
-  Settings,
-  TokenDetails,
-  UserDetails,
-} from './session-records';
+import { MasterData, SessionData, Settings, TokenDetails, UserDetails } from './session-records';
+import { StoredSession } from './stored-session';
 
 export interface MergeFieldEntry {
   label: string;
@@ -23,7 +16,7 @@ export interface MergeFieldEntry {
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly navController = inject(NavController);
-  private readonly storage = inject(DeviceStorage);
+  private readonly storedSession = inject(StoredSession);
   private readonly utilities = inject(UtilitiesService);
 
   private readonly state = {
@@ -105,23 +98,42 @@ export class UserService {
     return Object.keys(activities).length > 0 && activities[name] === true;
   }
 
-  logOutUser(): void {
-    this.userDetails = null;
-    this.token = null;
-    this.masterData = {};
+  private signingOut: Promise<void> | null = null;
+
+  /**
+   * Ends the signed-in state: nothing of the session stays in memory, on screen or on the
+   * device, and only then does the login screen open. Requests that end the session together
+   * share one sign-out.
+   */
+  logOutUser(): Promise<void> {
+    return (this.signingOut ??= this.signOut().finally(() => (this.signingOut = null)));
+  }
+
+  private async signOut(): Promise<void> {
+    this.clearSession();
     this.utilities.setSideMenuVisibility(false);
-    // "token-details" goes too: nothing reads it back, so it need not outlive the session.
-    for (const key of [
-      SESSION_KEYS.token,
-      SESSION_KEYS.userDetails,
-      SESSION_KEYS.slug,
-      SESSION_KEYS.tokenDetails,
-    ]) {
-      this.storage.remove(key).catch(() => undefined);
-    }
+    await this.utilities.closeAllOverlays();
+    await this.storedSession.clear();
     // A root navigation: the login screen starts a new page stack.
-    this.navController
+    await this.navController
       .navigateRoot('un-auth/login')
       .catch((error) => console.error('Navigation to login failed', error));
+  }
+
+  /** List filters and the merge-field table are the device's, not the session's: they stay. */
+  private clearSession(): void {
+    // Emptied in place too: a screen still closing may hold the record with the mail password.
+    const settings = this.SETTINGS;
+    for (const name of Object.keys(settings)) {
+      delete settings[name];
+    }
+    this.userDetails = null;
+    this.token = null;
+    this.tokenDetails = null;
+    this.slug = null;
+    this.masterData = {};
+    this.SETTINGS = {};
+    this.ACTIVITIES = {};
+    this.SESSIONDATA = {};
   }
 }

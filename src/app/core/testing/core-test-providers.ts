@@ -21,6 +21,9 @@ export const TEST_SETTINGS: AppSettings = {
 @Injectable()
 export class MemoryStorage extends DeviceStorage {
   readonly values = new Map<string, string>();
+  /** Keys whose writes or removals fail. */
+  readonly failingWrites = new Set<string>();
+  readonly failingRemovals = new Set<string>();
 
   async get(key: string): Promise<string> {
     if (!this.values.has(key)) {
@@ -30,10 +33,16 @@ export class MemoryStorage extends DeviceStorage {
   }
 
   async set(key: string, value: string): Promise<void> {
+    if (this.failingWrites.has(key)) {
+      throw new Error(`cannot write ${key}`);
+    }
     this.values.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
+    if (this.failingRemovals.has(key)) {
+      throw new Error(`cannot remove ${key}`);
+    }
     this.values.delete(key);
   }
 }
@@ -47,7 +56,6 @@ export function fakeDevice(
     platform,
     isIos: platform === 'ios',
     kind: bridge ? 'simulated' : 'browser',
-    simulated: null,
   };
 }
 

@@ -1,6 +1,15 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { modalTestProviders } from '../../shared/testing/modal-harness';
+import {
+  dismissAllModals,
+  modalTestProviders,
+  presentModal,
+} from '../../shared/testing/modal-harness';
+import { Overlays } from './overlays';
 import { UtilitiesService } from './utilities.service';
+
+@Component({ template: '<p class="held">held</p>' })
+class HeldComponent {}
 
 describe('the loading overlay in the browser', () => {
   // What the toolkit hides from assistive technology while an overlay is up: the pages.
@@ -10,8 +19,9 @@ describe('the loading overlay in the browser', () => {
     TestBed.configureTestingModule({ providers: modalTestProviders() });
     pages = document.body.appendChild(document.createElement('ion-router-outlet'));
   });
-  afterEach(() => {
-    document.querySelectorAll('ion-loading').forEach((node) => node.remove());
+  afterEach(async () => {
+    await dismissAllModals();
+    document.querySelectorAll('ion-loading, ion-alert, ion-toast').forEach((node) => node.remove());
     pages.remove();
   });
 
@@ -23,6 +33,32 @@ describe('the loading overlay in the browser', () => {
     expect(pages.getAttribute('aria-hidden')).toBe('true');
     await Promise.all([utilities.dismissLoading(), utilities.dismissLoading()]);
     await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
+    expect(pages.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('closes every overlay, a modal that asks first and one on its way included, and keeps the toast', async () => {
+    const utilities = TestBed.inject(UtilitiesService);
+    const overlays = TestBed.inject(Overlays);
+    const below = await presentModal(HeldComponent);
+    // As the comment list does: it turns a close without a result into its own.
+    below.element.canDismiss = async () => false;
+    const above = await presentModal(HeldComponent);
+    const alert = await overlays.alert({ message: 'Sure?', buttons: ['OK'] });
+    await alert.present();
+    await utilities.showToast('The session has ended.', 5000);
+    const late = utilities.showLoading();
+
+    await utilities.closeAllOverlays();
+    await late;
+
+    await vi.waitFor(() =>
+      expect(
+        document.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-popover'),
+      ).toHaveLength(0),
+    );
+    expect(await below.result).toBeUndefined();
+    expect(await above.result).toBeUndefined();
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
     expect(pages.hasAttribute('aria-hidden')).toBe(false);
   });
 });

@@ -19,6 +19,14 @@ const toastDefined = definedOnce(() => import('@ionic/core/components/ion-toast.
 const loadingDefined = definedOnce(() => import('@ionic/core/components/ion-loading.js'));
 const alertDefined = definedOnce(() => import('@ionic/core/components/ion-alert.js'));
 
+/** Every kind of overlay that can stand over a screen; toasts are not among them. */
+const CLOSABLE = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
+
+type ClosableOverlay = HTMLElement & {
+  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+  canDismiss?: unknown;
+};
+
 /**
  * Toasts, the loading overlay and alerts for the shell and the core services. Each kind's
  * component is fetched when first shown, which keeps all three out of the first download
@@ -49,6 +57,27 @@ export class Overlays {
     this.dismissals = this.dismissals.then(async () => {
       for (const loading of shown) {
         await loading.dismiss().catch(() => false);
+      }
+    });
+    return this.dismissals;
+  }
+
+  /**
+   * Closes every overlay there is now, the top one first, each closing awaited before the next
+   * begins; taken in turn with the loading dismissals. The elements are found in the page, so
+   * no overlay component is fetched for this. A modal that asks before it closes is not asked.
+   */
+  closeAll(): Promise<void> {
+    this.dismissals = this.dismissals.then(async () => {
+      const shown = Array.from(document.querySelectorAll<ClosableOverlay>(CLOSABLE)).reverse();
+      for (const overlay of shown) {
+        if (typeof overlay.dismiss !== 'function') {
+          continue;
+        }
+        if (overlay.tagName === 'ION-MODAL') {
+          overlay.canDismiss = true;
+        }
+        await overlay.dismiss(undefined, 'session-ended').catch(() => false);
       }
     });
     return this.dismissals;

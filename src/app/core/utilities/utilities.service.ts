@@ -53,6 +53,13 @@ export class UtilitiesService {
     await this.overlays.dismissLoading();
   }
 
+  /** Closes every modal, picker, popover, alert and loading overlay; toasts stay. */
+  async closeAllOverlays(): Promise<void> {
+    // A loading overlay still on its way takes itself away once it is up.
+    this.isLoading = false;
+    await this.overlays.closeAll();
+  }
+
   isInternatConnectionAvailable(): boolean {
     if (!this.device.isDeviceBridgeAvailable) {
       return true;

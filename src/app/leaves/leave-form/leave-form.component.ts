@@ -15,9 +15,11 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { failureMessage } from '../../core/api/api-outcome';
 import { ApiService } from '../../core/api/api.service';
+import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { DatePickerResult } from '../../shared/date-picker/date-picker';
 import { openModal } from '../../shared/modal-result';
+import { pagePresence } from '../../shared/page-presence';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import type { SelectableListResult } from '../../shared/selectable-list/selectable-list';
 import type { LeaveType } from '../leave-records';
@@ -57,7 +59,8 @@ export class LeaveFormComponent {
   private readonly formEvents = toSignal(this.leaveForm.events);
   protected readonly formTouched = signal(false);
   protected readonly leaveTypes = signal<LeaveType[]>([]);
-  private applying = false;
+  private readonly applying = new OneAtATime();
+  private readonly presence = pagePresence();
 
   constructor() {
     addIcons({ close });
@@ -121,20 +124,16 @@ export class LeaveFormComponent {
   /** Apply: no connection check; one request however often it is tapped. */
   async addOrUpdate(form = this.leaveForm): Promise<void> {
     this.formTouched.set(true);
-    if (form.invalid || this.applying) return;
-    this.applying = true;
-    try {
+    if (form.invalid) return;
+    const answer = await this.applying.run(async () => {
       await this.utilitiesService.showLoading();
-      const response = await this.apiService.post('admin/leave', leaveBody(form.getRawValue()));
-      await this.utilitiesService.dismissLoading();
-      if (response.message) await this.utilitiesService.showToast(response.message);
-      this.goBack();
-    } catch (failure) {
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast(failureMessage(failure));
-    } finally {
-      this.applying = false;
-    }
+      return this.apiService.post('admin/leave', leaveBody(form.getRawValue()));
+    });
+    if (!answer) return;
+    await this.utilitiesService.dismissLoading();
+    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
+    if (answer.value.message) await this.utilitiesService.showToast(answer.value.message);
+    if (await this.presence.stillShown()) this.goBack();
   }
 
   /** `formTouched` stays: after an Apply the three error texts show at once. */

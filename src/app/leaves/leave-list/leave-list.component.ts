@@ -29,6 +29,7 @@ import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { KeyboardScrollDirective } from '../../shared/keyboard-scroll/keyboard-scroll.directive';
 import { closeSlidingRow } from '../../tasks/form/list-editing';
 import type { Leave } from '../leave-records';
 import { LeaveDecision, leaveBadgeClass, leaveDecisionPath, leaveOptions } from './leave-options';
@@ -59,6 +60,7 @@ import { LeaveDecision, leaveBadgeClass, leaveDecisionPath, leaveOptions } from 
     IonInfiniteScrollContent,
     IonFab,
     IonButton,
+    KeyboardScrollDirective,
   ],
 })
 export class LeaveListComponent {

@@ -163,4 +163,41 @@ describe('DatePickerComponent', () => {
       ).toEqual([false, false, true, true, true, false]),
     );
   });
+
+  it("mends the calendar for assistive technology: the month in the month button's name, days pressed rather than selected", async () => {
+    const { calendar } = await openPicker({ defaultDate: '05-03-2024' });
+    const toggle = () =>
+      calendar.shadowRoot!.querySelector<HTMLButtonElement>('.calendar-month-year-toggle')!;
+    await vi.waitFor(() =>
+      expect(toggle().getAttribute('aria-label')).toBe('March 2024, Show year picker'),
+    );
+    const state = (iso: string) => {
+      const day = dayButton(calendar, iso)!;
+      return [day.getAttribute('aria-pressed'), day.hasAttribute('aria-selected')];
+    };
+    expect(state('2024-03-05')).toEqual(['true', false]);
+    expect(state('2024-03-06')).toEqual(['false', false]);
+    expect(calendar.shadowRoot!.querySelectorAll('[aria-selected]')).toHaveLength(0);
+
+    toggle().click();
+    await vi.waitFor(() =>
+      expect(toggle().getAttribute('aria-label')).toBe('March 2024, Hide year picker'),
+    );
+  });
+
+  it('moves the pressed state with the day tapped', async () => {
+    const { calendar } = await openPicker({
+      type: 'range',
+      defaultDateRange: { from: '01-03-2024', to: '02-03-2024' },
+    });
+    const pressed = () =>
+      Array.from(calendar.shadowRoot!.querySelectorAll('.calendar-day[aria-pressed="true"]')).map(
+        (day) => day.getAttribute('data-day'),
+      );
+    dayButton(calendar, '2024-03-12')!.click();
+    await vi.waitFor(() => expect(pressed()).toEqual(['12']));
+    dayButton(calendar, '2024-03-05')!.click();
+    await vi.waitFor(() => expect(pressed()).toEqual(['5']));
+    expect(calendar.shadowRoot!.querySelectorAll('[aria-selected]')).toHaveLength(0);
+  });
 });

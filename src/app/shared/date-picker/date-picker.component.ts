@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +32,7 @@ import {
   toCalendarDay,
 } from './date-picker';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
+import { mendCalendarAria } from './calendar-aria';
 
 const RANGE_END = {
   backgroundColor: 'var(--ion-color-primary)',
@@ -29,7 +40,8 @@ const RANGE_END = {
 };
 const RANGE_BETWEEN = {
   backgroundColor: 'rgba(var(--ion-color-primary-rgb), 0.16)',
-  textColor: 'var(--ion-color-primary)',
+  // The shade: the primary colour itself is too light on its own tint.
+  textColor: 'var(--ion-color-primary-shade)',
 };
 
 /** Picks one date or a range from a month calendar; every date in and out is "DD-MM-YYYY". */
@@ -56,6 +68,16 @@ export class DatePickerComponent {
   readonly defaultDateRange = input<Partial<DateRange> | null>();
 
   private readonly modals = inject(ModalController);
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(async () => {
+      await customElements.whenDefined('ion-datetime');
+      const calendar = host.querySelector('ion-datetime');
+      if (calendar && !destroyRef.destroyed) destroyRef.onDestroy(mendCalendarAria(calendar));
+    });
+  }
 
   protected readonly isRange = computed(() => this.type() === 'range');
   // Derived from the inputs, so the calendar's first render already has them.

@@ -21,7 +21,7 @@ import { close } from 'ionicons/icons';
       <ion-title class="modal-title">{{ title() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button class="modal-close" aria-label="Close" (click)="closed.emit()">
-          <ion-icon slot="icon-only" name="close" />
+          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
         </ion-button>
       </ion-buttons>
     </ion-toolbar>

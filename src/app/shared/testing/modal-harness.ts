@@ -24,10 +24,13 @@ export async function presentModal<R extends ModalResult>(
   cssClass?: string,
 ): Promise<OpenedModal<R>> {
   const modals = TestBed.inject(ModalController);
+  const shown = () =>
+    Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal.show-modal'));
+  const before = shown();
   const result = openModal<R>(modals, { component, componentProps, cssClass });
   let element: HTMLIonModalElement | undefined;
   await vi.waitFor(() => {
-    element = document.querySelector<HTMLIonModalElement>('ion-modal.show-modal') ?? undefined;
+    element = shown().find((modal) => !before.includes(modal));
     if (!element) throw new Error('modal not shown yet');
   });
   return { result, element: element! };

@@ -92,6 +92,8 @@ export class TimeFieldComponent implements ControlValueAccessor {
       component: TimePickerComponent,
       componentProps: { value: start, min, confirmed: (time: string) => this.take(time) },
       cssClass: 'time-picker-popover',
+      // The toolkit marks the popover modal without saying it is a dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': this.label().trim() || 'Time' },
     });
     await popover.present();
     await popover.onDidDismiss();

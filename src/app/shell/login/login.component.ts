@@ -8,13 +8,14 @@ import { jwtDecode } from 'jwt-decode';
 import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
 import { APP_SETTINGS } from '../../core/config/app-settings';
-import { DeviceStorage } from '../../core/device/device-storage';
 import { SESSION_KEYS, TokenDetails, UserDetails } from '../../core/session/session-records';
+import { StoredSession } from '../../core/session/stored-session';
 import { UserService } from '../../core/session/user.service';
+import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { loginFailureMessage } from './login-failure';
 import { loginLogo } from './login-logo';
-import { SignInBody, signInBody } from './sign-in-body';
+import { signInBody } from './sign-in-body';
 
 @Component({
   selector: 'app-login',
@@ -27,7 +28,7 @@ export class LoginComponent {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly storage = inject(DeviceStorage);
+  private readonly storedSession = inject(StoredSession);
   private readonly navController = inject(NavController);
   protected readonly customSlug = inject(APP_SETTINGS).customSlug;
   protected readonly logo = loginLogo(this.customSlug);
@@ -42,33 +43,27 @@ export class LoginComponent {
   });
 
   /** A sign-in request is in flight; another tap sends nothing. */
-  private signingIn = false;
+  private readonly signingIn = new OneAtATime();
 
   async login(form = this.user): Promise<void> {
-    if (form.invalid || this.signingIn) {
+    if (form.invalid) {
       return;
     }
-    this.signingIn = true;
-    try {
-      await this.sendLogin(signInBody(form.getRawValue()));
-    } finally {
-      this.signingIn = false;
-    }
-  }
-
-  private async sendLogin(body: SignInBody): Promise<void> {
-    await this.utilitiesService.showLoading();
-    let details: UserDetails;
-    try {
-      details = (await this.apiService.post<UserDetails>('auth/login', body)).data;
-    } catch (failure) {
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast(loginFailureMessage(failure));
+    const body = signInBody(form.getRawValue());
+    const answer = await this.signingIn.run(async () => {
+      await this.utilitiesService.showLoading();
+      return this.apiService.post<UserDetails>('auth/login', body);
+    });
+    if (!answer) {
       return;
     }
     await this.utilitiesService.dismissLoading();
+    if (!answer.ok) {
+      await this.utilitiesService.showToast(loginFailureMessage(answer.failure));
+      return;
+    }
     try {
-      this.signIn(details, body.company_id);
+      await this.signIn(answer.value.data, body.company_id);
     } catch (error) {
       console.error('Sign-in could not be completed', error instanceof Error ? error.message : '');
       // Nothing half-done stays behind: the next attempt starts clean.
@@ -80,7 +75,7 @@ export class LoginComponent {
     }
   }
 
-  private signIn(details: UserDetails, companyId: string): void {
+  private async signIn(details: UserDetails, companyId: string): Promise<void> {
     const token = details?.token;
     if (typeof token !== 'string' || token === '') {
       throw new Error('The answer carries no token');
@@ -91,15 +86,13 @@ export class LoginComponent {
     this.userService.slug = companyId;
     this.userService.tokenDetails = tokenDetails;
     if (this.utilitiesService.isDeviceBridgeAvailable()) {
-      const writes: [string, string][] = [
+      // A session the device could not keep would be gone at the next start: the sign-in fails.
+      await this.storedSession.save([
         [SESSION_KEYS.token, token],
         [SESSION_KEYS.userDetails, JSON.stringify(details)],
         [SESSION_KEYS.tokenDetails, JSON.stringify(tokenDetails)],
         [SESSION_KEYS.slug, companyId],
-      ];
-      for (const [key, value] of writes) {
-        this.storage.set(key, value).catch(() => console.error(`Could not store ${key}`));
-      }
+      ]);
     }
     this.utilitiesService.setSideMenuVisibility(true);
     this.utilitiesService.isFromLoginPage = true;

@@ -6,10 +6,7 @@ import { PushClient, PushIds } from '../../core/device/push-client';
 import { UserService } from '../../core/session/user.service';
 import { Overlays } from '../../core/utilities/overlays';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { decideRegistration } from './registration-decision';
-
-/** Master data arrives, then this long passes before the registration check. */
-export const REGISTRATION_DELAY_MS = 2000;
+import { decideRegistration, REGISTRATION_DELAY_MS } from './registration-decision';
 
 /** Offers to register this device for push notifications, after a sign-in or from the bell. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,8 @@
 import type { PushIds } from '../../core/device/push-client';
 
+/** Master data arrives, then this long passes before the registration check. */
+export const REGISTRATION_DELAY_MS = 2000;
+
 export interface RegistrationFacts {
   ids: PushIds;
   /** A sign-in happened since the prompt was last offered. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -26,7 +25,7 @@ import { isContactsAssigned, isDriveConfigured, MENU_ENTRIES, MenuEntry } from '
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, IonFooter],
+  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton],
 })
 export class SideMenuComponent {
   private readonly userService = inject(UserService);
@@ -87,7 +86,7 @@ export class SideMenuComponent {
   }
 
   logout(): void {
-    this.userService.logOutUser();
+    void this.userService.logOutUser();
   }
 
   openPrivacyPolicy(): Promise<void> {

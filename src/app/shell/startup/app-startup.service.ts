@@ -14,9 +14,9 @@ import { DeviceApp } from '../../core/device/device-app';
 import { DeviceNetwork } from '../../core/device/device-network';
 import { DevicePlatform } from '../../core/device/device-platform';
 import { DeviceScreen } from '../../core/device/device-screen';
-import { DeviceStorage } from '../../core/device/device-storage';
 import { PushClient } from '../../core/device/push-client';
 import { SESSION_KEYS, TokenDetails } from '../../core/session/session-records';
+import { StoredSession } from '../../core/session/stored-session';
 import { UserService } from '../../core/session/user.service';
 import { Overlays } from '../../core/utilities/overlays';
 import { prefetchRoute } from './route-prefetch';
@@ -40,7 +40,7 @@ export class AppStartup {
   private readonly deviceApp = inject(DeviceApp);
   private readonly network = inject(DeviceNetwork);
   private readonly screen = inject(DeviceScreen);
-  private readonly storage = inject(DeviceStorage);
+  private readonly storage = inject(StoredSession);
   private readonly push = inject(PushClient);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
@@ -258,7 +258,7 @@ export class AppStartup {
     let guess: Promise<boolean>;
     if (this.device.isDeviceBridgeAvailable) {
       // The restore reads the same key: it takes this read rather than asking the device again.
-      this.tokenRead = this.storage.get(SESSION_KEYS.token);
+      this.tokenRead = this.storage.token();
       guess = this.tokenRead.then(Boolean, () => false);
     } else {
       guess = Promise.resolve(this.settings.developmentSession !== null);
@@ -271,7 +271,7 @@ export class AppStartup {
 
   /** The stored token: the read the prefetch began, once, else a new one. */
   private takeTokenRead(): Promise<string> {
-    const pending = this.tokenRead ?? this.storage.get(SESSION_KEYS.token);
+    const pending = this.tokenRead ?? this.storage.token();
     this.tokenRead = undefined;
     return pending;
   }

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import type { PushPayload } from '../../core/device/simulated-device';
+import type { PushPayload } from '../../core/device/push-client';
 import type { TokenDetails, UserDetails } from '../../core/session/session-records';
 
 export interface AppVersions {

@@ -34,8 +34,10 @@ import { MessageConstants } from '../../core/api/api-records';
 import { USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
 import type { User } from '../../core/session/session-records';
 import { UserService } from '../../core/session/user.service';
+import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
+import { pagePresence } from '../../shared/page-presence';
 import { TimeFieldComponent } from '../../shared/time-picker/time-field.component';
 import type {
   ChecklistTemplate,
@@ -178,7 +180,8 @@ export class TaskFormComponent implements OnInit {
     () => this.isEdit() || this.subTaskCount() > 0 || !this.recordLoaded(),
   );
 
-  private saving = false;
+  private readonly saving = new OneAtATime();
+  private readonly presence = pagePresence();
   private readonly editLoadRequest = new LatestRequest();
   private readonly templateLoad = new LatestRequest();
   private readonly checklistTemplateLoad = new LatestRequest();
@@ -648,7 +651,7 @@ export class TaskFormComponent implements OnInit {
 
   async addOrUpdate(): Promise<void> {
     // Nothing is sent for a stored task that has not loaded, nor twice for one tap.
-    if (this.saving || !this.recordLoaded()) return;
+    if (this.saving.isRunning() || !this.recordLoaded()) return;
     this.formTouched.set(true);
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
@@ -658,31 +661,20 @@ export class TaskFormComponent implements OnInit {
       start: value.start_deadline_date,
       forward: value.forward_date,
     });
-    if (failure) {
-      await this.utilitiesService.showToast(failure);
-      return;
-    }
-    this.saving = true;
-    try {
+    if (failure) return this.utilitiesService.showToast(failure);
+    const { path, body } = buildSaveRequest(value, {
+      editMode: this.isEdit(),
+      checklists: this.checklists,
+      subTasks: this.subTasks,
+    });
+    const answer = await this.saving.run(async () => {
       await this.utilitiesService.showLoading();
-      const { path, body } = buildSaveRequest(value, {
-        editMode: this.isEdit(),
-        checklists: this.checklists,
-        subTasks: this.subTasks,
-      });
-      let message: string | undefined;
-      try {
-        message = (await this.apiService.post(path, body)).message;
-      } catch (error) {
-        await this.utilitiesService.dismissLoading();
-        await this.utilitiesService.showToast(failureMessage(error));
-        return;
-      }
-      await this.utilitiesService.dismissLoading();
-      if (message) void this.utilitiesService.showToast(message);
-      this.goBack();
-    } finally {
-      this.saving = false;
-    }
+      return this.apiService.post(path, body);
+    });
+    if (!answer) return;
+    await this.utilitiesService.dismissLoading();
+    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
+    if (answer.value.message) void this.utilitiesService.showToast(answer.value.message);
+    if (await this.presence.stillShown()) this.goBack();
   }
 }

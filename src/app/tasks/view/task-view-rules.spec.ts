@@ -8,6 +8,7 @@ import {
   stampText,
   subTaskOptions,
   taskControls,
+  taskFormRoute,
   usesPolicies,
 } from './task-view-rules';
 
@@ -63,6 +64,24 @@ describe('task view controls', () => {
   it('counts a missing list of sub-tasks or items as all done', () => {
     expect([isAllSubTasksDone(task({})), isAllChecklistDone(task({}))]).toEqual([true, true]);
     expect([isAllSubTasksDone(null), isAllChecklistDone(undefined)]).toEqual([true, true]);
+  });
+});
+
+describe("Edit's route", () => {
+  it.each<[string, unknown, string | null]>([
+    ['a number', 1101, '/auth/task-form/1101'],
+    ['a text of digits', '1101', '/auth/task-form/1101'],
+    ['"new", which would open an empty form', 'new', null],
+    ['a path', '1101/../../leaves', null],
+    ['a fraction', 11.5, null],
+    ['an empty text', '', null],
+    ['no id', undefined, null],
+  ])('for %s', (_name, id, route) => {
+    expect(taskFormRoute({ id } as Pick<Task, 'id'>)).toBe(route);
+  });
+
+  it('is none before the task has loaded', () => {
+    expect(taskFormRoute(null)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // Which controls the task view offers, and how its dates read: plain functions, so every
 // rule is tested without a browser.
 import { toUserDate, toUserTime } from '../../core/dates/lenient-date';
+import { routeId } from '../../core/links/record-id';
 import type { Settings } from '../../core/session/session-records';
 import type { SubTask, Task } from '../task-records';
 
@@ -44,6 +45,12 @@ export function taskControls(task: Task, canCancel: boolean): TaskControls {
     markDone: pending && own && isAllSubTasksDone(task) && isAllChecklistDone(task),
     markPending: done && own,
   };
+}
+
+/** Edit's route: only for a whole-number id; any other ("new", a path) opens nothing. */
+export function taskFormRoute(task: Pick<Task, 'id'> | null | undefined): string | null {
+  const id = routeId(task?.id);
+  return id === null ? null : `/auth/task-form/${id}`;
 }
 
 /** An end-side option of a sub-task row ("start" is Start Task). */

@@ -41,6 +41,7 @@ import { SystemOpener } from '../../core/device/system-opener';
 import { telAddress } from '../../core/links/phone-links';
 import { OneSignalService } from '../../core/push/one-signal.service';
 import { UserService } from '../../core/session/user.service';
+import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { confirmDestructive } from '../../shared/confirm/confirm-destructive';
 import { ModalResult, openModal } from '../../shared/modal-result';
@@ -50,7 +51,7 @@ import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../forward-request';
 import type { SubTask, Task, TaskComment, TaskDetails } from '../task-records';
 import type { CommentListResult } from './comments/comment-list.component';
 import { heldSubTask } from '../form/record-formats';
-import { editSubtaskBody, isLaterDay } from './subtask-edit';
+import { EditSubtaskRequest, editSubtaskBody, isLaterDay } from './subtask-edit';
 import { openSubtaskForm } from '../form/subtask-form/open-subtask-form';
 import { TaskDetailsComponent } from './task-details/task-details.component';
 import {
@@ -61,6 +62,7 @@ import {
   SubTaskOption,
   subTaskOptions,
   taskControls,
+  taskFormRoute,
   usesPolicies,
   viewFlags,
 } from './task-view-rules';
@@ -139,7 +141,7 @@ export class TaskViewComponent {
   protected readonly optionLooks = OPTION_LOOKS;
 
   // One request per tap for the actions that run without the overlay.
-  private readonly running = new Set<string>();
+  private readonly running = new OneAtATime();
 
   constructor() {
     addIcons({ arrowBackOutline, closeCircleOutline, thumbsUpOutline, pencilOutline });
@@ -290,37 +292,19 @@ export class TaskViewComponent {
   }
 
   private async statusRequest(path: string, overlay: boolean): Promise<void> {
-    await this.once(path, async () => {
-      if (overlay) {
-        await this.utilities.showLoading();
-      }
-      let message: string | undefined;
-      try {
-        message = (await this.api.get(path)).message;
-      } catch (failure) {
-        if (overlay) {
-          await this.utilities.dismissLoading();
-        }
-        await this.utilities.showToast(failureMessage(failure));
-        return;
-      }
-      // The reload removes the overlay when it ends; the answer's message shows at once.
-      const reload = this.getData();
-      await this.toastText(message);
-      await reload;
-    });
-  }
-
-  private async once(key: string, run: () => Promise<void>): Promise<void> {
-    if (this.running.has(key)) {
-      return;
+    const answer = await this.running.run(async () => {
+      if (overlay) await this.utilities.showLoading();
+      return this.api.get(path);
+    }, path);
+    if (!answer) return;
+    if (!answer.ok) {
+      if (overlay) await this.utilities.dismissLoading();
+      return this.utilities.showToast(failureMessage(answer.failure));
     }
-    this.running.add(key);
-    try {
-      await run();
-    } finally {
-      this.running.delete(key);
-    }
+    // The reload removes the overlay when it ends; the answer's message shows at once.
+    const reload = this.getData();
+    await this.toastText(answer.value.message);
+    await reload;
   }
 
   private async toastText(message: string | null | undefined): Promise<void> {
@@ -330,10 +314,8 @@ export class TaskViewComponent {
   }
 
   editTask(): void {
-    const task = this.taskData();
-    if (task) {
-      void this.navController.navigateForward(`/auth/task-form/${encodeURIComponent(task.id)}`);
-    }
+    const route = taskFormRoute(this.taskData());
+    if (route) void this.navController.navigateForward(route);
   }
 
   /** The bell and a row's Notify: no check, no overlay, silent on failure. */
@@ -364,7 +346,10 @@ export class TaskViewComponent {
     this.redraw();
   }
 
-  /** Sends an edited stored sub-task, then forwards the parent when the sub-task now ends later. */
+  /**
+   * Sends an edited stored sub-task from its form, which closes once the edit is taken; then the
+   * parent is forwarded when the sub-task now ends later, and the task reloads.
+   */
   async openSubtaskForm(row: SlidingRow | null, subTask: SubTask): Promise<void> {
     await closeSlidingRow(row);
     const task = this.taskData();
@@ -372,21 +357,19 @@ export class TaskViewComponent {
       return;
     }
     const given = heldSubTask(subTask);
-    const result = await openSubtaskForm(this.modals, {
+    await openSubtaskForm(this.modals, {
       id: subTask.id,
       subTask: given,
       defaults: null,
+      save: async (data) => {
+        const body = editSubtaskBody(given, data, task);
+        await this.api.post('admin/edit_subtask', { ...body });
+        void this.afterSubtaskEdit(task, body);
+      },
     });
-    if (!result?.data) {
-      return;
-    }
-    const body = editSubtaskBody(given, result.data, task);
-    try {
-      await this.api.post('admin/edit_subtask', { ...body });
-    } catch (failure) {
-      await this.utilities.showToast(failureMessage(failure));
-      return;
-    }
+  }
+
+  private async afterSubtaskEdit(task: Task, body: EditSubtaskRequest): Promise<void> {
     let message = 'Subtask updated successfully';
     if (isLaterDay(body.forward_date, task.forward_date)) {
       try {

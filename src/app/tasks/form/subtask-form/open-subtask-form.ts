@@ -1,7 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { openModal } from '../../../shared/modal-result';
 import type { SubTask } from '../../task-records';
-import type { SubTaskDefaults, SubtaskFormResult } from './subtask-form';
+import type { SubTaskDefaults, SubtaskFormResult, SubTaskSave } from './subtask-form';
 
 /** The sub-task form as a modal, fetched on its first use; undefined without a result. */
 export async function openSubtaskForm(
@@ -11,6 +11,7 @@ export async function openSubtaskForm(
     subTask?: SubTask | null;
     defaults?: SubTaskDefaults | null;
     title?: string;
+    save?: SubTaskSave;
   },
 ): Promise<SubtaskFormResult | undefined> {
   const { SubtaskFormComponent } = await import('./subtask-form.component');

@@ -26,7 +26,7 @@ import {
   withMasterData,
 } from '../testing/form-harness';
 import { SubtaskFormComponent } from './subtask-form.component';
-import type { SubtaskFormResult } from './subtask-form';
+import type { SubtaskFormResult, SubTaskResultData } from './subtask-form';
 
 const API = TEST_SETTINGS.apiPoint;
 const TEMPLATE_LIST = `${API}admin/checklist_template_fulllist`;
@@ -165,6 +165,74 @@ describe('SubtaskFormComponent', () => {
         ]),
       );
       expect(element.isConnected).toBe(true);
+    });
+  });
+
+  describe("with the caller's save, as the task view and a list row open it", () => {
+    const stored = () => ({ id: 1001, subTask: storedRow(), allChecklistTemplates: TEMPLATES });
+
+    /** The caller's save, answered when the test says. */
+    function heldSave() {
+      const sent: SubTaskResultData[] = [];
+      let settle!: { accept(): void; refuse(failure: unknown): void };
+      const save = (data: SubTaskResultData) => {
+        sent.push(data);
+        return new Promise<void>(
+          (resolve, reject) => (settle = { accept: resolve, refuse: reject }),
+        );
+      };
+      return { save, sent, settle: () => settle };
+    }
+
+    async function saveEdit(element: HTMLIonModalElement, held: ReturnType<typeof heldSave>) {
+      await typeInto(element, 'Enter Task', 'Collect the signed forms');
+      await typeInto(element, 'Enter Comments', 'Renamed');
+      tap(element, '.save-button');
+      await vi.waitFor(() => expect(held.sent).toHaveLength(1));
+    }
+
+    it('stays open while the save is on its way, sends once for two taps, then closes', async () => {
+      const held = heldSave();
+      const { element, result } = await openForm({ ...stored(), save: held.save });
+      await saveEdit(element, held);
+      tap(element, '.save-button');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(held.sent).toHaveLength(1);
+      expect(element.isConnected).toBe(true);
+      held.settle().accept();
+      expect((await result)!.data).toMatchObject({ task: 'Collect the signed forms' });
+    });
+
+    it('after a failure stays open with what was typed and the failure text; Save sends again at once', async () => {
+      const held = heldSave();
+      const { element } = await openForm({ ...stored(), save: held.save });
+      await saveEdit(element, held);
+      held.settle().refuse({ message: 'The sub-task is locked.' });
+      await vi.waitFor(() => expect(toastTexts()).toEqual(['The sub-task is locked.']));
+      // While that toast is still coming in.
+      tap(element, '.save-button');
+      await vi.waitFor(() => expect(held.sent).toHaveLength(2));
+      expect(element.isConnected).toBe(true);
+      expect(valueOf(element, 'Enter Task')).toBe('Collect the signed forms');
+      expect(held.sent[1]).toMatchObject({ task: 'Collect the signed forms', comments: 'Renamed' });
+    });
+
+    it('closed by the back button meanwhile, its accepted save closes nothing else', async () => {
+      const below = await openForm(stored());
+      const held = heldSave();
+      const { result } = await openForm({ ...stored(), save: held.save });
+      const element = await vi.waitFor(() => {
+        const shown = document.querySelectorAll<HTMLIonModalElement>('ion-modal.show-modal');
+        if (shown.length < 2) throw new Error('the second form is not shown yet');
+        return shown[1];
+      });
+      await saveEdit(element, held);
+      await element.dismiss(undefined, 'backdrop');
+      expect(await result).toBeUndefined();
+      held.settle().accept();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(below.element.isConnected).toBe(true);
+      expect(below.element.classList).toContain('show-modal');
     });
   });
 

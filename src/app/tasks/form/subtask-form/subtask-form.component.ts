@@ -19,9 +19,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { failureMessage } from '../../../core/api/api-outcome';
 import { ApiService } from '../../../core/api/api.service';
 import { UserService } from '../../../core/session/user.service';
+import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
@@ -44,14 +47,16 @@ import {
   SubTaskDefaults,
   SubtaskFormResult,
   subTaskFormId,
+  SubTaskSave,
   subTaskValues,
 } from './subtask-form';
 
 type DateField = 'start_deadline_date' | 'deadline_date' | 'forward_date';
 
 /**
- * One sub-task entered or edited in a modal. It stores nothing: Save closes with the form's
- * values (user formats) and its checklist, and the caller keeps or sends them.
+ * One sub-task entered or edited in a modal. It stores nothing itself: Save closes with the
+ * form's values (user formats) and its checklist, which the caller keeps, or first sends them
+ * through the caller's `save` and closes only once that is accepted.
  */
 @Component({
   selector: 'app-subtask-form',
@@ -77,6 +82,8 @@ type DateField = 'start_deadline_date' | 'deadline_date' | 'forward_date';
 })
 export class SubtaskFormComponent implements OnInit {
   private readonly modals = inject(ModalController);
+  // Once the back button has closed it, closing it again closes nothing else.
+  private readonly ownModal = inject(IonModalToken);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
@@ -87,6 +94,8 @@ export class SubtaskFormComponent implements OnInit {
   readonly title = input<string | null | undefined>(null);
   readonly isFixedTask = input<boolean | null | undefined>(false);
   readonly allChecklistTemplates = input<ChecklistTemplate[] | null | undefined>([]);
+  readonly save = input<SubTaskSave | null | undefined>(null);
+  private readonly saving = new OneAtATime();
 
   /** Built before the inputs are read: the defaults come from the clock at opening. */
   protected readonly form = buildSubTaskForm(new Date());
@@ -215,15 +224,21 @@ export class SubtaskFormComponent implements OnInit {
     this.checklistEdits.update((n) => n + 1);
   }
 
-  addOrUpdate(): void {
+  async addOrUpdate(): Promise<void> {
     this.formTouched.set(true);
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
     const data = { ...this.form.getRawValue(), checklists: this.checklists };
-    void this.modals.dismiss({ dismissed: true, data } satisfies SubtaskFormResult);
+    const save = this.save();
+    if (save) {
+      const answer = await this.saving.run(() => save(data));
+      if (!answer) return;
+      if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
+    }
+    await this.ownModal.dismiss({ dismissed: true, data } satisfies SubtaskFormResult);
   }
 
   closeModal(): void {
-    void this.modals.dismiss({ dismissed: true, data: null } satisfies SubtaskFormResult);
+    void this.ownModal.dismiss({ dismissed: true, data: null } satisfies SubtaskFormResult);
   }
 }

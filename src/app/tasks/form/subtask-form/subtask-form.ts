@@ -35,6 +35,12 @@ export interface SubTaskFormValue {
 /** Save's result: the controls (user formats) and the form's checklist. */
 export type SubTaskResultData = SubTaskFormValue & { checklists: ChecklistItem[] };
 
+/**
+ * For a caller that stores the sub-task at once: Save sends through it, and the form closes once
+ * it settles; when it fails, with the failure value, the form shows why and keeps what was typed.
+ */
+export type SubTaskSave = (data: SubTaskResultData) => Promise<unknown>;
+
 /** Save gives `data`; the close icon gives `data` null; back, swipe or a tap outside give no result. */
 export interface SubtaskFormResult extends ModalResult {
   data: SubTaskResultData | null;

@@ -23,6 +23,7 @@ import { MessageConstants, PagedList } from '../../../core/api/api-records';
 import { StoredFilters } from '../../../core/filters/stored-filters.service';
 import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
+import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
 import { closeSlidingRow } from '../../form/list-editing';
@@ -36,7 +37,7 @@ import { RowsInSteps } from '../rows-in-steps';
 import { TaskRowComponent } from './task-row.component';
 import { rowView, TaskRowView } from '../task-row-view';
 import { Sliding, slidingOf } from '../sliding-rows';
-import { ADD_SUBTASK_PATH, subTaskAddRequest } from '../subtask-add';
+import { ADD_SUBTASK_PATH, SubTaskAddRequest, subTaskAddRequest } from '../subtask-add';
 import {
   applyApproveAnswer,
   applyDoneAnswer,
@@ -94,7 +95,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   filterData: TaskFilter = {};
   readonly todaysTaskSepratorIndex = signal<number | undefined>(undefined);
   /** Rows whose done or approve request is on its way; a second tap sends nothing. */
-  private readonly actionsInFlight = new Set<string>();
+  private readonly actions = new OneAtATime();
 
   protected readonly isPendingList = computed(() => this.taskListType() === 'task-pending');
   protected readonly steps = new RowsInSteps();
@@ -242,22 +243,15 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
     this.closeSliding(sliding);
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
     const id = routeId(task.id);
-    const key = `done ${id}`;
-    if (id === null || this.actionsInFlight.has(key)) return;
-    this.actionsInFlight.add(key);
-    let message: string | null;
-    let data: TaskDoneResult | null | undefined;
-    try {
-      const response = await this.apiService.get<TaskDoneResult>(`admin/task_done/${id}`);
-      message = nonEmptyText(response.message);
-      data = response.data;
-    } catch (failure) {
-      void this.utilitiesService.showToast(failureMessage(failure));
-      return;
-    } finally {
-      this.actionsInFlight.delete(key);
-    }
-    const outcome = applyDoneAnswer(this.allTasksList(), task, statusAtTap, data);
+    if (id === null) return;
+    const answer = await this.actions.run(
+      () => this.apiService.get<TaskDoneResult>(`admin/task_done/${id}`),
+      `done ${id}`,
+    );
+    if (!answer) return;
+    if (!answer.ok) return void this.utilitiesService.showToast(failureMessage(answer.failure));
+    const message = nonEmptyText(answer.value.message);
+    const outcome = applyDoneAnswer(this.allTasksList(), task, statusAtTap, answer.value.data);
     this.paged.update(() => outcome.rows);
     if (outcome.prompt) await this.showDonePrompt(outcome.prompt);
     if (message) void this.utilitiesService.showToast(message);
@@ -267,18 +261,14 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
     this.closeSliding(sliding);
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
     const id = routeId(task.id);
-    const key = `approve ${id}`;
-    if (id === null || this.actionsInFlight.has(key)) return;
-    this.actionsInFlight.add(key);
-    let message: string | null;
-    try {
-      message = nonEmptyText((await this.apiService.get(`admin/task_approve/${id}`)).message);
-    } catch (failure) {
-      void this.utilitiesService.showToast(failureMessage(failure));
-      return;
-    } finally {
-      this.actionsInFlight.delete(key);
-    }
+    if (id === null) return;
+    const answer = await this.actions.run(
+      () => this.apiService.get(`admin/task_approve/${id}`),
+      `approve ${id}`,
+    );
+    if (!answer) return;
+    if (!answer.ok) return void this.utilitiesService.showToast(failureMessage(answer.failure));
+    const message = nonEmptyText(answer.value.message);
     this.paged.update((rows) => applyApproveAnswer(rows, id));
     if (message) void this.utilitiesService.showToast(message);
   }
@@ -315,23 +305,28 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
     return this.navController.navigateForward(['/auth/task-form', id]);
   }
 
+  /** The form closes once the back end took the sub-task; the parent's forward and the reload follow. */
   async addSubTask(
     parentTitle: string,
     parentId: number | string,
     clientId: number | string | null | undefined,
   ): Promise<void> {
-    const result = await openSubtaskForm(this.modalController, {
+    await openSubtaskForm(this.modalController, {
       title: `${parentTitle}'s Sub Task Form`,
+      save: async (subTask) => {
+        const body = subTaskAddRequest(subTask, parentId, clientId);
+        await this.apiService.post(ADD_SUBTASK_PATH, body).catch(() => {
+          throw MessageConstants.somethingwentwrong;
+        });
+        void this.afterSubTaskAdded(parentId, body);
+      },
     });
-    const subTask = result?.data;
-    if (!subTask) return;
-    const body = subTaskAddRequest(subTask, parentId, clientId);
-    try {
-      await this.apiService.post(ADD_SUBTASK_PATH, body);
-    } catch {
-      void this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
-      return;
-    }
+  }
+
+  private async afterSubTaskAdded(
+    parentId: number | string,
+    body: SubTaskAddRequest,
+  ): Promise<void> {
     // The list reports the sub-task whatever the forward answers.
     await this.apiService
       .post(TASK_FORWARD_PATH, { ...subTaskForwardRequest(parentId, 'Added', body) })

@@ -33,6 +33,7 @@ import { closeSlidingOf } from '../sliding-rows';
 import { fixedTaskRow } from './fixed-task-row';
 import { routeId } from '../../../core/links/record-id';
 import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
+import { KeyboardScrollDirective } from '../../../shared/keyboard-scroll/keyboard-scroll.directive';
 
 /** The tenant's repeat tasks, page by page; users with the right may delete them. */
 @Component({
@@ -59,6 +60,7 @@ import { confirmDestructive } from '../../../shared/confirm/confirm-destructive'
     IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
+    KeyboardScrollDirective,
   ],
 })
 export class FixedTaskListComponent implements OnInit {

@@ -11,6 +11,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { failureMessage, nonEmptyText } from '../../../core/api/api-outcome';
+import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import type { DatePickerResult } from '../../../shared/date-picker/date-picker';
 import { openModal } from '../../../shared/modal-result';
@@ -52,7 +53,8 @@ export const COMMENT_MAX_LENGTH = 500;
 })
 export class ForwardTaskComponent implements OnInit {
   private readonly modalController = inject(ModalController);
-  // Its own element: a picker it opened may still be closing on top of it.
+  // Its own element: a picker it opened may still be closing on top of it, and once the back
+  // button has closed it, closing it again closes nothing else.
   private readonly ownModal = inject(IonModalToken);
   private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
@@ -75,7 +77,7 @@ export class ForwardTaskComponent implements OnInit {
   readonly showForwardSubTaskCheck = signal(false);
   readonly isForwardAllSubTasks = signal(false);
   /** A forward is on its way: the button sends nothing more until it is answered. */
-  readonly sending = signal(false);
+  readonly sending = new OneAtATime();
   /** The date field's text; the field is read-only, set only by the calendar. */
   protected readonly forwardDate = signal('');
   protected readonly commentMaxLength = COMMENT_MAX_LENGTH;
@@ -118,7 +120,7 @@ export class ForwardTaskComponent implements OnInit {
   }
 
   async forwardTask(): Promise<void> {
-    if (this.sending()) return;
+    if (this.sending.isRunning()) return;
     if (!this.utilitiesService.isInternatConnectionAvailable()) return;
     this.formTouched.set(true);
     this.forwardForm.markAllAsTouched();
@@ -128,15 +130,12 @@ export class ForwardTaskComponent implements OnInit {
       this.showForwardSubTaskCheck(),
       this.isForwardAllSubTasks(),
     );
-    this.sending.set(true);
-    let message: string | null;
-    try {
-      message = nonEmptyText((await this.apiService.post(TASK_FORWARD_PATH, { ...body })).message);
-    } catch (failure) {
-      this.sending.set(false);
-      await this.utilitiesService.showToast(failureMessage(failure));
-      return;
-    }
+    const answer = await this.sending.run(() =>
+      this.apiService.post(TASK_FORWARD_PATH, { ...body }),
+    );
+    if (!answer) return;
+    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
+    const message = nonEmptyText(answer.value.message);
     if (message) void this.utilitiesService.showToast(message);
     await this.ownModal.dismiss({
       dismissed: true,

@@ -5,8 +5,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ApiService } from '../../../core/api/api.service';
+import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
@@ -38,7 +39,8 @@ export interface AddAttachmentResult extends ModalResult {
 export class AddAttachmentComponent {
   private readonly api = inject(ApiService);
   private readonly utilities = inject(UtilitiesService);
-  private readonly modals = inject(ModalController);
+  // Once the back button has closed it, closing it again closes nothing else (the list below it).
+  private readonly ownModal = inject(IonModalToken);
   protected readonly files = inject(FileSelection);
 
   readonly module = input('Task');
@@ -48,7 +50,7 @@ export class AddAttachmentComponent {
   /** Kept as typed: a title of blanks is a title. */
   readonly title = signal('');
   readonly isClickedOnSubmit = signal(false);
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   selectFile(): Promise<void> {
     return this.files.select();
@@ -57,36 +59,36 @@ export class AddAttachmentComponent {
   async addAttachment(): Promise<void> {
     this.isClickedOnSubmit.set(true);
     const file = this.files.chosen();
-    if (this.title() === '' || file === null || this.files.reading() || this.sending) {
+    if (this.title() === '' || file === null || this.files.reading()) {
       return;
     }
-    this.sending = true;
-    await this.utilities.showLoading();
-    try {
-      await this.api.postWithFile(
+    const fields = attachmentUploadFields(
+      this.title(),
+      this.module(),
+      this.ref_id(),
+      this.extra_ref_id(),
+    );
+    const answer = await this.sending.run(async () => {
+      await this.utilities.showLoading();
+      return this.api.postWithFile(
         'admin/attachment',
-        {
-          ...attachmentUploadFields(
-            this.title(),
-            this.module(),
-            this.ref_id(),
-            this.extra_ref_id(),
-          ),
-        },
+        { ...fields },
         { file: file.content, param: 'file', name: file.name },
       );
-    } catch {
-      await this.utilities.dismissLoading();
-      await this.utilities.showToast('Something went wrong, Kindly Contact Administrator !!');
-      this.sending = false;
+    });
+    if (!answer) {
       return;
     }
     await this.utilities.dismissLoading();
+    if (!answer.ok) {
+      await this.utilities.showToast('Something went wrong, Kindly Contact Administrator !!');
+      return;
+    }
     await this.utilities.showToast('Attachment Added Successfully !!');
-    await this.modals.dismiss({ dismissed: true, data: true } satisfies AddAttachmentResult);
+    await this.ownModal.dismiss({ dismissed: true, data: true } satisfies AddAttachmentResult);
   }
 
   closeModal(): void {
-    void this.modals.dismiss({ dismissed: true, data: null } satisfies AddAttachmentResult);
+    void this.ownModal.dismiss({ dismissed: true, data: null } satisfies AddAttachmentResult);
   }
 }

@@ -6,12 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { failureMessage } from '../../../core/api/api-outcome';
 import { ApiResponse } from '../../../core/api/api-records';
 import { ApiService } from '../../../core/api/api.service';
 import { OneSignalService } from '../../../core/push/one-signal.service';
 import { UserService } from '../../../core/session/user.service';
+import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
@@ -47,7 +48,8 @@ export class AddCommentComponent {
   private readonly api = inject(ApiService);
   private readonly utilities = inject(UtilitiesService);
   private readonly oneSignal = inject(OneSignalService);
-  private readonly modals = inject(ModalController);
+  // Once the back button has closed it, closing it again closes nothing else (the list below it).
+  private readonly ownModal = inject(IonModalToken);
   protected readonly files = inject(FileSelection);
 
   /** The task or sub-task commented on. */
@@ -56,6 +58,8 @@ export class AddCommentComponent {
   readonly notifyUserId = input<number | string | null>(null);
   /** The text of that notification: the record's title. */
   readonly taskTitle = input('');
+  /** Told of a stored comment even when the modal was closed while it was on its way. */
+  readonly added = input<((answer: ApiResponse) => void) | null>(null);
 
   protected readonly maxLength = COMMENT_MAX_LENGTH;
   readonly isDriveConfigured = viewFlags(inject(UserService).SETTINGS).isDriveConfigured;
@@ -64,7 +68,7 @@ export class AddCommentComponent {
   readonly formTouched = signal(false);
   protected readonly commentTouched = signal(false);
   protected readonly titleTouched = signal(false);
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   protected readonly commentError = computed(
     () => this.comment() === '' && (this.commentTouched() || this.formTouched()),
@@ -83,35 +87,19 @@ export class AddCommentComponent {
     this.formTouched.set(true);
     const file = this.files.chosen();
     const titleMissing = this.files.hasRead() && this.title() === '';
-    if (this.comment() === '' || titleMissing || this.files.reading() || this.sending) {
+    if (this.comment() === '' || titleMissing || this.files.reading() || this.sending.isRunning()) {
       return;
     }
     if (!this.utilities.isInternatConnectionAvailable()) {
       return;
     }
-    this.sending = true;
-    try {
-      await this.send(file);
-    } finally {
-      this.sending = false;
+    const answer = await this.sending.run(() => this.send(file));
+    if (!answer) {
+      return;
     }
-  }
-
-  private async send(file: ChosenUpload | null): Promise<void> {
-    await this.utilities.showLoading();
-    const fields = { id: 'new', task_id: this.taskId() ?? '', comments: this.comment() };
-    let answer: ApiResponse;
-    try {
-      answer = file
-        ? await this.api.postWithFile(
-            'admin/task_comments_with_attachment',
-            { ...fields, title: this.title(), module: 'Comment' },
-            { file: file.content, param: 'file', name: file.name },
-          )
-        : await this.api.post('admin/task_comments', fields);
-    } catch (failure) {
+    if (!answer.ok) {
       await this.utilities.dismissLoading();
-      await this.utilities.showToast(failureMessage(failure));
+      await this.utilities.showToast(failureMessage(answer.failure));
       return;
     }
     await this.utilities.showToast('Comment Added Successfully !!');
@@ -120,10 +108,23 @@ export class AddCommentComponent {
     if (notify !== null && notify !== undefined) {
       this.oneSignal.sendNotification(notify, this.taskTitle()).catch(() => undefined);
     }
-    await this.modals.dismiss({ dismissed: true, data: answer } satisfies AddCommentResult);
+    await this.ownModal.dismiss({ dismissed: true, data: answer.value } satisfies AddCommentResult);
+    this.added()?.(answer.value);
+  }
+
+  private async send(file: ChosenUpload | null): Promise<ApiResponse> {
+    await this.utilities.showLoading();
+    const fields = { id: 'new', task_id: this.taskId() ?? '', comments: this.comment() };
+    return file
+      ? this.api.postWithFile(
+          'admin/task_comments_with_attachment',
+          { ...fields, title: this.title(), module: 'Comment' },
+          { file: file.content, param: 'file', name: file.name },
+        )
+      : this.api.post('admin/task_comments', fields);
   }
 
   closeModal(): void {
-    void this.modals.dismiss({ dismissed: true, data: null } satisfies AddCommentResult);
+    void this.ownModal.dismiss({ dismissed: true, data: null } satisfies AddCommentResult);
   }
 }

@@ -90,15 +90,16 @@ export class CommentListComponent implements OnInit {
     if (!task || !this.utilities.isInternatConnectionAvailable()) {
       return;
     }
-    const result = await openAddComment(this.modals, {
+    await openAddComment(this.modals, {
       taskId: task.id,
       notifyUserId: notifyUserId(task.user_id, this.userService.userDetails?.id),
       taskTitle: task.task,
+      // Also when the add modal was closed (by the back button, say) while the comment was out.
+      added: () => {
+        this.isCommentAdded.set(true);
+        void this.getComments();
+      },
     });
-    if (result?.data) {
-      this.isCommentAdded.set(true);
-      await this.getComments();
-    }
   }
 
   async getComments(): Promise<void> {

@@ -27,6 +27,8 @@ export function replaceMailText(
   record: object | null | undefined,
   mergeFields: Record<string, MergeFieldEntry>,
   module: MergeModule | string = 'Task',
+  /** How a written value goes into the text (made HTML text, for the mail preview). */
+  asText: (value: string) => string = (value) => value,
 ): string {
   try {
     let result = String(text ?? '');
@@ -39,7 +41,7 @@ export function replaceMailText(
         continue;
       }
       const type = Object.hasOwn(mergeFields, field) ? mergeFields[field].type : undefined;
-      result = result.split(`{${field}}`).join(written(value, type));
+      result = result.split(`{${field}}`).join(asText(written(value, type)));
     }
     return result;
   } catch {

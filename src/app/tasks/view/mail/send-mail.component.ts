@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { MessageConstants } from '../../../core/api/api-records';
@@ -24,11 +24,13 @@ import { SystemOpener } from '../../../core/device/system-opener';
 import { mailtoAddress } from '../../../core/links/phone-links';
 import type { MergeFieldEntry } from '../../../core/session/user.service';
 import { UserService } from '../../../core/session/user.service';
+import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { TemplateChoice } from '../templates/template-choice.service';
 import { isAddressList, normaliseAddresses } from './address-list';
 import type { MailTemplate, MergeModule, SendEmailRequest } from './mail-records';
+import { mailPreview } from './mail-preview';
 import { replaceMailText } from './merge-text';
 
 /** What the opener hands the mail modal. */
@@ -64,7 +66,8 @@ export class SendMailComponent implements OnInit {
   private readonly api = inject(ApiService);
   private readonly utilities = inject(UtilitiesService);
   private readonly userService = inject(UserService);
-  private readonly modals = inject(ModalController);
+  // Once the back button has closed it, closing it again closes nothing else.
+  private readonly ownModal = inject(IonModalToken);
   private readonly opener = inject(SystemOpener);
   private readonly templates = inject(TemplateChoice);
 
@@ -80,7 +83,7 @@ export class SendMailComponent implements OnInit {
   readonly selected_template_name = signal('');
   /** The chosen template's content as the back end sent it; it goes unmerged. */
   readonly content = signal('');
-  /** The merged content, shown through the sanitiser. */
+  /** The inert, merged content, shown through the sanitiser as well. */
   readonly mail_preview = signal('');
   readonly formTouched = signal(false);
   protected readonly touched = signal<Record<MailField, boolean>>({
@@ -89,7 +92,7 @@ export class SendMailComponent implements OnInit {
     bcc: false,
     subject: false,
   });
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   protected readonly errors = computed(() => ({
     to:
@@ -146,16 +149,17 @@ export class SendMailComponent implements OnInit {
     this.selected_template_name.set(template.name);
     this.content.set(template.content ?? '');
     this.subject.set(this.replaceMailText(template.subject ?? ''));
-    this.mail_preview.set(this.replaceMailText(template.content ?? ''));
+    const data = this.data();
+    this.mail_preview.set(
+      mailPreview(template.content, data?.textReplaceData, this.mergeFields(), this.module()),
+    );
   }
 
   async sendMail(): Promise<void> {
     this.formTouched.set(true);
-    if (!this.valid() || this.sending) {
+    if (!this.valid()) {
       return;
     }
-    this.sending = true;
-    await this.utilities.showLoading();
     const data = this.data();
     const body: SendEmailRequest = {
       to: normaliseAddresses(this.to()),
@@ -168,17 +172,20 @@ export class SendMailComponent implements OnInit {
     if (data?.task_id !== undefined && data.task_id !== null) body.task_id = data.task_id;
     if (data?.client_name !== undefined && data.client_name !== null)
       body.client_name = data.client_name;
-    try {
-      await this.api.post('admin/send_email', { ...body });
-    } catch {
-      await this.utilities.showToast(MessageConstants.somethingwentwrong);
-      await this.utilities.dismissLoading();
-      this.sending = false;
+    const answer = await this.sending.run(async () => {
+      await this.utilities.showLoading();
+      return this.api.post('admin/send_email', { ...body });
+    });
+    if (!answer) {
       return;
     }
-    await this.utilities.showToast('Mail Sent !!');
+    await this.utilities.showToast(
+      answer.ok ? 'Mail Sent !!' : MessageConstants.somethingwentwrong,
+    );
     await this.utilities.dismissLoading();
-    await this.modals.dismiss();
+    if (answer.ok) {
+      await this.ownModal.dismiss();
+    }
   }
 
   /** "Send Custom Email": the opener's own address in the phone's mail program. */
@@ -187,6 +194,6 @@ export class SendMailComponent implements OnInit {
   }
 
   closeModal(): void {
-    void this.modals.dismiss();
+    void this.ownModal.dismiss();
   }
 }

@@ -10,12 +10,11 @@
 // --report writes each run's flow report (HTML and JSON); --www measures another build.
 // Home is measured in every run as the control: the machine is shared, so compare a screen's
 // figures with Home's from the same run. Lighthouse is the perf harness's own (see
-// ../shared/perf/lighthouse.sh); LIGHTHOUSE_MODULES points at another node_modules holding it.
+// ../shared/perf/lighthouse.sh).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { harnessModule } from './perf-harness.mjs';
 
 process.env.TZ ??= 'Asia/Kolkata';
 const root = path.resolve(import.meta.dirname, '..');
@@ -33,17 +32,10 @@ if (!existsSync(path.join(options.www, 'index.html'))) {
   process.exit(2);
 }
 
-const modules = process.env.LIGHTHOUSE_MODULES ?? path.resolve(root, '../shared/perf/node_modules');
-if (!existsSync(path.join(modules, 'lighthouse'))) {
-  console.error(`No Lighthouse in ${modules}: run ../shared/perf/lighthouse.sh --version once.`);
-  process.exit(2);
-}
-const requireThere = createRequire(path.join(modules, 'lighthouse', 'package.json'));
-const load = (name) => import(pathToFileURL(requireThere.resolve(name)).href);
-const { startFlow } = await load('lighthouse');
-const { default: puppeteer } = await load('puppeteer-core');
-const { screenEmulationMetrics, userAgents } = await import(
-  pathToFileURL(path.join(modules, 'lighthouse/core/config/constants.js')).href
+const { startFlow } = await harnessModule('lighthouse');
+const { default: puppeteer } = await harnessModule('puppeteer-core');
+const { screenEmulationMetrics, userAgents } = await harnessModule(
+  'lighthouse/core/config/constants.js',
 );
 const { startDevServer } = await import('../dev-server/server.mjs');
 

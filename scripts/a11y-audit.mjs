@@ -8,33 +8,12 @@
 // Uses the Lighthouse that ../shared/perf/lighthouse.sh installs (and installs it when missing).
 // Prints each step's score and, for a score under 1, the failing audits with their elements;
 // --html writes Lighthouse's report of the whole flow, --shots a screenshot of each step.
-import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { startDevServer } from '../dev-server/server.mjs';
+import { harnessModule } from './perf-harness.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const harness = path.resolve(root, '../shared/perf');
-
-async function harnessModule(name) {
-  const places = [harness, path.join(os.tmpdir(), 'perf-harness-copy')];
-  let dir = places.find((place) => existsSync(path.join(place, 'node_modules', name)));
-  if (!dir) {
-    execFileSync(path.join(harness, 'lighthouse.sh'), ['--version'], { stdio: 'ignore' });
-    dir = places.find((place) => existsSync(path.join(place, 'node_modules', name)));
-  }
-  if (!dir) throw new Error(`${name} not found: run ../shared/perf/lighthouse.sh --version`);
-  const entry = JSON.parse(
-    execFileSync(process.execPath, ['-p', `JSON.stringify(require.resolve('${name}'))`], {
-      cwd: dir,
-      encoding: 'utf8',
-    }),
-  );
-  return import(pathToFileURL(entry).href);
-}
-
 const WIDTH = 390;
 const HEIGHT = 844;
 

@@ -1,4 +1,4 @@
-import { PagedRows, recheckScrollEnd } from './paged-rows';
+import { PagedRows, PageTicket, recheckScrollEnd } from './paged-rows';
 
 const page = <T>(data: T[], last_page: number | string = 3) => ({ data, last_page });
 
@@ -80,6 +80,47 @@ describe('PagedRows', () => {
     expect(list.rows()).toEqual([]);
     expect(list.lastPageNo).toBe(last);
     expect(list.isEmpty).toBe(true);
+  });
+});
+
+describe('PagedRows.loadingRow', () => {
+  // "begin N" asks for page N; "last N" answers the latest request with last_page N (a later
+  // page is appended); "fail" and "offline" end it so; "stale" answers the page 1 it overtook.
+  type Step = `begin ${number}` | `last ${number | 'x'}` | 'fail' | 'offline' | 'stale';
+  const rowAfter = (steps: Step[]) => {
+    const list = new PagedRows<string>();
+    const tickets: PageTicket[] = [];
+    const latest = () => tickets[tickets.length - 1];
+    for (const step of steps) {
+      const [verb, value] = step.split(' ');
+      if (verb === 'begin') tickets.push(list.begin(Number(value)));
+      else if (verb === 'last') list.apply(latest(), page(['row'], value), latest().page > 1);
+      else if (verb === 'fail') list.fail(latest());
+      else if (verb === 'offline') list.offline();
+      else list.apply(tickets[tickets.length - 2], page(['old'], 9), false);
+    }
+    return list.loadingRow();
+  };
+
+  it.each<[string, Step[], boolean]>([
+    ['before anything is asked for', [], false],
+    ['while page 1 is on its way', ['begin 1'], false],
+    ['after page 1, the only page', ['begin 1', 'last 1'], false],
+    ['after page 1 of 3', ['begin 1', 'last 3'], true],
+    ['after page 1 with an unreadable last page', ['begin 1', 'last x'], false],
+    ['after an empty answer (last page 0)', ['begin 1', 'last 0'], false],
+    ['while the last page is on its way', ['begin 1', 'last 2', 'begin 2'], true],
+    ['after the last page', ['begin 1', 'last 2', 'begin 2', 'last 9'], false],
+    ['after page 2 of 3', ['begin 1', 'last 3', 'begin 2', 'last 9'], true],
+    ['while a new page 1 is on its way', ['begin 1', 'last 3', 'begin 1'], false],
+    ['after a new page 1 of 1', ['begin 1', 'last 3', 'begin 1', 'last 1'], false],
+    ['after an overtaken page 1 answers late', ['begin 1', 'begin 1', 'last 1', 'stale'], false],
+    ['after a failed page 1', ['begin 1', 'fail'], false],
+    ['after a failed later page', ['begin 1', 'last 3', 'begin 2', 'fail'], false],
+    ['after a later page found no connection', ['begin 1', 'last 3', 'begin 2', 'offline'], false],
+    ['after page 1 loads again after a failure', ['begin 1', 'fail', 'begin 1', 'last 2'], true],
+  ])('%s', (_name, steps, shown) => {
+    expect(rowAfter(steps)).toBe(shown);
   });
 });
 

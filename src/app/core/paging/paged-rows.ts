@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import type { PagedList } from '../api/api-records';
 
 /** The infinite scroll's or the refresher's event: the caller releases it when a load ends. */
@@ -20,6 +20,32 @@ export interface PageTicket {
 /** What became of an answer: applied to the rows, or dropped because a newer page 1 was asked for. */
 export type PageOutcome = 'applied' | 'stale';
 
+/** Where a paged list stands, as its infinite scroll and loading row read it. */
+interface PagingState {
+  readonly currentPageNo: number;
+  readonly lastPageNo: number;
+  /** A failed or offline load: nothing more is asked for until a page 1 loads. */
+  readonly halted: boolean;
+  readonly firstPagePending: boolean;
+  /** A page after the first is on its way. */
+  readonly laterPagePending: boolean;
+}
+
+/** A later page may be asked for: page 1 has loaded, nothing failed, and there are more pages. */
+function canAskForNextPage(state: PagingState): boolean {
+  return !state.halted && !state.firstPagePending && state.currentPageNo < state.lastPageNo;
+}
+
+/**
+ * The infinite scroll's loading row takes room only while a next page can be asked for or is on
+ * its way, so it never stands under rows that are still coming in, and a list moves only when a
+ * page the user scrolled to arrives.
+ */
+function showsLoadingRow(state: PagingState): boolean {
+  const settled = !state.halted && !state.firstPagePending;
+  return settled && (state.laterPagePending || state.currentPageNo < state.lastPageNo);
+}
+
 /**
  * The rows and page counters of one paged list. Screens keep their own order of overlay,
  * connection check and toasts; this holds what every list shares:
@@ -31,25 +57,42 @@ export type PageOutcome = 'applied' | 'stale';
  */
 export class PagedRows<T> {
   readonly rows = signal<T[]>([]);
-  currentPageNo = 1;
-  lastPageNo = 1;
+  private readonly state = signal<PagingState>({
+    currentPageNo: 1,
+    lastPageNo: 1,
+    halted: false,
+    firstPagePending: false,
+    laterPagePending: false,
+  });
+  /** Whether the list shows its infinite scroll's loading row. */
+  readonly loadingRow = computed(() => showsLoadingRow(this.state()));
   private generation = 0;
-  private halted = false;
-  private firstPagePending = false;
+
+  get currentPageNo(): number {
+    return this.state().currentPageNo;
+  }
+
+  get lastPageNo(): number {
+    return this.state().lastPageNo;
+  }
 
   /** Starts a request for `page`; page 1 makes every earlier request stale. */
   begin(page: number): PageTicket {
     if (page === 1) {
       this.generation += 1;
-      this.firstPagePending = true;
     }
-    this.currentPageNo = page;
+    this.change({
+      currentPageNo: page,
+      ...(page === 1
+        ? { firstPagePending: true, laterPagePending: false }
+        : { laterPagePending: true }),
+    });
     return { page, generation: this.generation };
   }
 
   /** The request found no connection: nothing more is asked for until a page 1 loads. */
   offline(): void {
-    this.halted = true;
+    this.change({ halted: true, laterPagePending: false });
   }
 
   /** Applies a page's answer: appended when `append`, else replacing the rows. */
@@ -63,12 +106,11 @@ export class PagedRows<T> {
     } else {
       this.rows.set(rows);
       const last = Number(answer?.last_page);
-      this.lastPageNo = Number.isFinite(last) ? last : 1;
+      this.change({ lastPageNo: Number.isFinite(last) ? last : 1 });
     }
-    if (ticket.page === 1) {
-      this.halted = false;
-      this.firstPagePending = false;
-    }
+    this.change(
+      ticket.page === 1 ? { halted: false, firstPagePending: false } : { laterPagePending: false },
+    );
     return 'applied';
   }
 
@@ -78,14 +120,17 @@ export class PagedRows<T> {
       return 'stale';
     }
     this.rows.set([]);
-    this.halted = true;
-    if (ticket.page === 1) this.firstPagePending = false;
+    this.change({
+      halted: true,
+      laterPagePending: false,
+      ...(ticket.page === 1 ? { firstPagePending: false } : {}),
+    });
     return 'applied';
   }
 
   /** Whether the infinite scroll may ask for the next page. */
   canLoadMore(): boolean {
-    return !this.halted && !this.firstPagePending && this.currentPageNo < this.lastPageNo;
+    return canAskForNextPage(this.state());
   }
 
   get isEmpty(): boolean {
@@ -100,6 +145,10 @@ export class PagedRows<T> {
   /** Changes rows in place (a row action's answer), keeping the paging state. */
   update(change: (rows: T[]) => T[]): void {
     this.rows.update(change);
+  }
+
+  private change(part: Partial<PagingState>): void {
+    this.state.update((state) => ({ ...state, ...part }));
   }
 }
 

@@ -10,18 +10,23 @@ describe('RowsInSteps', () => {
 
   it('shows rows that arrive a few per frame, and keeps what it shows', () => {
     const steps = new RowsInSteps(4);
+    expect(steps.allShown()).toBe(true);
     steps.follow(10);
     expect(steps.shown()).toBe(0);
     frames(1);
     expect(steps.shown()).toBe(4);
+    expect(steps.allShown()).toBe(false);
     frames(2);
     expect(steps.shown()).toBe(10);
+    expect(steps.allShown()).toBe(true);
 
     // A next page: the rows shown stay, the new ones follow.
     steps.follow(13);
     expect(steps.shown()).toBe(10);
+    expect(steps.allShown()).toBe(false);
     frames(4);
     expect(steps.shown()).toBe(13);
+    expect(steps.allShown()).toBe(true);
   });
 
   it('settles once every row is shown', async () => {

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 
 /** Rows a frame may add: each row is a handful of toolkit components to set up. */
 export const ROWS_PER_FRAME = 2;
@@ -10,7 +10,9 @@ export const ROWS_PER_FRAME = 2;
 export class RowsInSteps {
   private readonly count = signal(0);
   readonly shown = this.count.asReadonly();
-  private total = 0;
+  private readonly total = signal(0);
+  /** Every row that arrived is on screen: what comes below the list no longer moves. */
+  readonly allShown = computed(() => this.count() >= this.total());
   private frame: number | null = null;
   private waiting: (() => void)[] = [];
 
@@ -18,7 +20,7 @@ export class RowsInSteps {
 
   /** The list now has `total` rows: fewer show at once, more follow frame by frame. */
   follow(total: number): void {
-    this.total = total;
+    this.total.set(total);
     if (this.count() > total) this.count.set(total);
     if (this.count() < total && this.frame === null) {
       this.frame = requestAnimationFrame(this.step);
@@ -28,7 +30,7 @@ export class RowsInSteps {
 
   /** Settles once every row is shown (at once when they are). */
   settled(): Promise<void> {
-    if (this.count() >= this.total) return Promise.resolve();
+    if (this.allShown()) return Promise.resolve();
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
@@ -40,8 +42,8 @@ export class RowsInSteps {
 
   private readonly step = () => {
     this.frame = null;
-    this.count.set(Math.min(this.count() + this.perFrame, this.total));
-    if (this.count() < this.total) {
+    this.count.set(Math.min(this.count() + this.perFrame, this.total()));
+    if (!this.allShown()) {
       this.frame = requestAnimationFrame(this.step);
     } else {
       this.release();

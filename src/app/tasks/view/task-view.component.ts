@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  Type,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
@@ -59,24 +67,10 @@ import {
   viewFlags,
 } from './task-view-rules';
 import { ViewChecklistComponent } from './view-checklist/view-checklist.component';
+import { OPTION_LOOKS, PEOPLE_LISTS, PeopleList } from './task-view-labels';
+import { RowsInSteps } from '../lists/rows-in-steps';
 
 type SlidingRow = Parameters<typeof closeSlidingRow>[0];
-
-type PeopleList = 'users' | 'observers' | 'policies';
-
-const OPTION_LOOKS: Record<SubTaskOption, { label: string; color: string }> = {
-  cancel: { label: 'Cancel', color: 'danger' },
-  edit: { label: 'Edit', color: 'secondary' },
-  done: { label: 'Done', color: 'success' },
-  pending: { label: 'Pending', color: 'warning' },
-  start: { label: 'Start Task', color: 'success' },
-};
-
-const PEOPLE_LISTS: Record<PeopleList, { title: string; displayKey: string }> = {
-  users: { title: 'Selected Notify Users', displayKey: 'fullname' },
-  observers: { title: 'Selected Observers', displayKey: 'fullname' },
-  policies: { title: 'Selected Policies', displayKey: 'policy_no' },
-};
 
 /** One task with its sub-tasks, checklist and client, and everything a user can do with it. */
 @Component({
@@ -119,6 +113,9 @@ export class TaskViewComponent {
   private readonly taskData = signal<Task | null>(null);
   readonly comments = signal<TaskComment[]>([]);
   readonly subTasks = signal<SubTask[]>([]);
+  // Sub-task rows follow the details a few per frame: the first paint waits for none of them.
+  protected readonly steps = new RowsInSteps();
+  protected readonly shownSubTasks = computed(() => this.subTasks().slice(0, this.steps.shown()));
   /** Once the tenant is seen to use policies, it stays so. */
   readonly policy_assigned = signal(false);
   readonly isMailConfigured = signal(false);
@@ -148,6 +145,7 @@ export class TaskViewComponent {
 
   constructor() {
     addIcons({ arrowBackOutline, closeCircleOutline, thumbsUpOutline, pencilOutline });
+    inject(DestroyRef).onDestroy(() => this.steps.stop());
     // Coming back to the screen hands the same id in again: only a new one loads.
     inject(ActivatedRoute)
       .paramMap.pipe(
@@ -215,6 +213,7 @@ export class TaskViewComponent {
     this.taskData.set(task);
     this.comments.set(Array.isArray(details.comments) ? details.comments : []);
     this.subTasks.set(Array.isArray(task.subTasks) ? task.subTasks : []);
+    this.steps.follow(this.subTasks().length);
   }
 
   private readSettings(): void {

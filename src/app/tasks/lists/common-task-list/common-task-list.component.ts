@@ -90,7 +90,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   /** From Home: one forward day in place of the range keys. */
   readonly checkRange = input<boolean>(false);
 
-  private readonly paged = new PagedRows<Task>();
+  protected readonly paged = new PagedRows<Task>();
   readonly allTasksList = this.paged.rows;
   filterData: TaskFilter = {};
   readonly todaysTaskSepratorIndex = signal<number | undefined>(undefined);
@@ -98,7 +98,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   private readonly actions = new OneAtATime();
 
   protected readonly isPendingList = computed(() => this.taskListType() === 'task-pending');
-  private readonly steps = new RowsInSteps();
+  protected readonly steps = new RowsInSteps();
   // A row's view is worked out once per task record (an action's answer makes a new record),
   // so a page that arrives leaves the rows shown before untouched.
   private readonly views = computed(() => {

@@ -70,7 +70,7 @@ export class FixedTaskListComponent implements OnInit {
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
 
-  private readonly paged = new PagedRows<FixedTask>();
+  protected readonly paged = new PagedRows<FixedTask>();
   readonly allFixedTasksList = this.paged.rows;
   protected readonly rows = computed(() => this.allFixedTasksList().map(fixedTaskRow));
   protected readonly mayDelete = computed(() =>

@@ -7,7 +7,6 @@ import {
   failNext,
   holdRequests,
   loaded,
-  openInApp,
   openMenu,
   pageTitle,
   pickCalendarDay,

@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   failNext,
+  FAULTS,
   holdRequests,
   loaded,
   openMenu,
@@ -335,7 +336,8 @@ test.describe('leave form', () => {
     page,
     backend,
   }) => {
-    await failNext(page, backend, 'admin/leavetype_fulllist', '500 with an HTML body');
+    const serverError = FAULTS.find((fault) => fault.name === 'a 500 with an HTML body')!;
+    await failNext(page, backend, 'admin/leavetype_fulllist', serverError);
     await openLeaveForm(page);
     await field(page, 'Reason').click();
     await expect(page.locator('ion-modal.korvo-modal').getByText('No Records Found')).toBeVisible();

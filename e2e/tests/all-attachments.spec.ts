@@ -353,6 +353,7 @@ test.describe('All Attachments', () => {
     );
     await expect(alert.locator('.alert-message')).toHaveText("You won't be able to revert this!");
     await alert.getByRole('button', { name: 'Close' }).click();
+    await expect(alert).toHaveCount(0);
     expect(await backend.requests('admin/attachment/')).toEqual([]);
 
     await slideOpen(target, 'end');

@@ -131,6 +131,8 @@ test.describe('attachments of a task', () => {
     await expect(alert).toContainText('Are you sure you want to delete this attachment?');
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'Close' }).click();
+    // The closed alert fades out before the row is slid again.
+    await expect(alert).toHaveCount(0);
     expect(await requestCount(backend, 'admin/attachment/')).toBe(0);
     await slideOpen(row, 'end');
     await row.locator('.attachment-delete').click();

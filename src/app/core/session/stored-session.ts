@@ -47,6 +47,9 @@ export class StoredSession {
    * removed again first, and the start is a signed-out one whether or not that works now.
    */
   async token(): Promise<string> {
+    // Both reads go at once, so the mark costs start-up no extra round to the device.
+    const token = this.storage.get(SESSION_KEYS.token);
+    token.catch(() => undefined);
     const pending = await this.storage.get(SIGN_OUT_PENDING_KEY).then(
       () => true,
       () => false,
@@ -57,7 +60,7 @@ export class StoredSession {
       }
       throw new Error('The last sign-out was not finished');
     }
-    return this.storage.get(SESSION_KEYS.token);
+    return token;
   }
 
   get(key: string): Promise<string> {

@@ -461,54 +461,61 @@ export async function sessionOf(backend: Backend, userId: number): Promise<Recor
   };
 }
 
+/** Whether anything of the toolkit is moving (its overlays and rows animate in shadow roots) or loading. */
+function pageMoving(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    if (document.querySelector('ion-loading')) return true;
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const node of roots[i].querySelectorAll('*')) {
+        if (node.shadowRoot) roots.push(node.shadowRoot);
+      }
+    }
+    return roots.some((root) =>
+      root
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        ),
+    );
+  });
+}
+
+/** Waits until no loading overlay is up and nothing of the toolkit is moving. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect.poll(() => pageMoving(page)).toBe(false);
+}
+
 /**
  * Runs axe on what is on screen, the screen or the modal on top, once it has settled (no loading
  * overlay, no transition): the test fails on any violation. Call it where a test has just opened
  * a screen or a modal.
  */
-/** Waits until nothing of the toolkit is moving: its overlays and rows animate in shadow roots. */
-export async function animationsSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const roots: (Document | ShadowRoot)[] = [document];
-        for (let i = 0; i < roots.length; i++) {
-          for (const node of roots[i].querySelectorAll('*')) {
-            if (node.shadowRoot) roots.push(node.shadowRoot);
-          }
-        }
-        return roots.some((root) =>
-          root
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getComputedTiming().iterations !== Infinity,
-            ),
-        );
-      }),
-    )
-    .toBe(false);
-}
-
 export async function expectAccessible(page: Page): Promise<void> {
-  await overlayGone(page);
-  // Colours read mid-fade are wrong.
-  await animationsSettled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
-  const found = await page.evaluate(async () => {
-    const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
-      resultTypes: ['violations'],
+  let found: string[] = [];
+  // Colours read mid-fade are wrong: an audit during which an overlay came or moved is taken
+  // again once the page has settled (a load the screen starts late, say).
+  for (let audit = 0; audit < 5; audit++) {
+    await overlayGone(page);
+    await animationsSettled(page);
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+    found = await page.evaluate(async () => {
+      const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+        resultTypes: ['violations'],
+      });
+      return violations.map(({ id, help, nodes }) =>
+        [
+          `${id}: ${help}`,
+          ...nodes.map(
+            (node) =>
+              `  ${node.target.join(' ')}\n    ${node.html}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
+          ),
+        ].join('\n'),
+      );
     });
-    return violations.map(({ id, help, nodes }) =>
-      [
-        `${id}: ${help}`,
-        ...nodes.map(
-          (node) =>
-            `  ${node.target.join(' ')}\n    ${node.html}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
-        ),
-      ].join('\n'),
-    );
-  });
+    if (!(await pageMoving(page))) break;
+  }
   expect(found, `accessibility of ${page.url()}`).toEqual([]);
 }

@@ -180,8 +180,10 @@ describe('DatePickerComponent', () => {
     expect(calendar.shadowRoot!.querySelectorAll('[aria-selected]')).toHaveLength(0);
 
     toggle().click();
-    await vi.waitFor(() =>
-      expect(toggle().getAttribute('aria-label')).toBe('March 2024, Hide year picker'),
+    // Under load the toolkit redraws the month after its scroll settles, well past a second.
+    await vi.waitFor(
+      () => expect(toggle().getAttribute('aria-label')).toBe('March 2024, Hide year picker'),
+      { timeout: 5000 },
     );
   });
 

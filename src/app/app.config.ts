@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { APP_SETTINGS } from './core/config/app-settings';
 import { testSeamProviders } from './core/config/test-seams';
 import { routes } from './shell/routing/app.routes';
-import { ionicConfig } from './shell/ionic-config';
+import { ionicConfig } from './core/config/ionic-config';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -1,4 +1,5 @@
 /** The filter of the All Attachments screen; every field is one search key of its list. */
+import { isBlank } from '../core/utilities/is-blank';
 export interface AttachmentFilter {
   title?: string | null;
   task?: string | null;
@@ -28,10 +29,6 @@ const SEARCH_KEYS = [
 ] as const satisfies readonly (keyof AttachmentFilter)[];
 
 const ZERO_MEANS_ALL = new Set<keyof AttachmentFilter>(['module', 'client_name', 'inserted_by_id']);
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 /**
  * Every search key with a value: empty, missing and null fields as empty text, and a module,

@@ -1,4 +1,5 @@
 /** The dashboard's pages: 1 Home, 2 Clients, 3 All Comments, 4 Reports. */
+import { isBlank } from '../core/utilities/is-blank';
 export type DashboardPage = 1 | 2 | 3 | 4;
 
 export interface DashboardTab {
@@ -27,7 +28,7 @@ export function shownPage(
   param: string | null | undefined,
   contactsAssigned: boolean,
 ): DashboardPage | null {
-  if (param === null || param === undefined || param === '') return 1;
+  if (isBlank(param)) return 1;
   if (!/^\d+$/.test(param)) return null;
   const page = Number(param);
   if (page < 1 || page > 4) return null;

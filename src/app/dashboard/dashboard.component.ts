@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../core/session/user.service';
-import { isContactsAssigned } from '../shell/side-menu/menu-entries';
+import { isContactsAssigned } from '../core/session/rights';
 import { AllCommentsComponent } from './all-comments/all-comments.component';
 import { ClientListComponent } from './client-list/client-list.component';
 import {
@@ -55,7 +55,7 @@ export class DashboardComponent {
   protected readonly tabs = computed(() => visibleTabs(this.contactsAssigned()));
   protected readonly tabSize = computed(() => this.getSize());
   protected readonly addButton = computed(() =>
-    floatingButton(this.activePage(), this.isActivityAssinged('contacts_add_edit')),
+    floatingButton(this.activePage(), this.isActivityAssigned('contacts_add_edit')),
   );
 
   // The router's own address of this screen and its page parameter, as of the last delivery.
@@ -98,8 +98,8 @@ export class DashboardComponent {
     return this.navController.navigateForward('/auth/client-form/new');
   }
 
-  isActivityAssinged(name: string): boolean {
-    return this.userService.isActivityAssinged(name);
+  isActivityAssigned(name: string): boolean {
+    return this.userService.isActivityAssigned(name);
   }
 
   isContactsAssigned(): boolean {

@@ -37,7 +37,7 @@ import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { closeSlidingRow } from '../../tasks/form/list-editing';
+import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { openModal } from '../../shared/modal-result';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
 import {
@@ -92,7 +92,7 @@ export class AllAttachmentsComponent {
   private readonly content = viewChild(IonContent);
 
   protected readonly allAttachments = new PagedRows<Attachment>();
-  protected readonly canDelete = computed(() => this.isActivityAssinged('attachment_delete'));
+  protected readonly canDelete = computed(() => this.isActivityAssigned('attachment_delete'));
   protected readonly showFor = showFor;
   private filterData: AttachmentFilter = prepareFilter({});
   private filterOpen = false;
@@ -194,8 +194,8 @@ export class AllAttachmentsComponent {
     return closeSlidingRow(slidingItem ?? null);
   }
 
-  isActivityAssinged(name: string): boolean {
-    return this.userService.isActivityAssinged(name);
+  isActivityAssigned(name: string): boolean {
+    return this.userService.isActivityAssigned(name);
   }
 
   private readFilter(): Promise<AttachmentFilter> {

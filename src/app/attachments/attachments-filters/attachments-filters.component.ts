@@ -65,7 +65,7 @@ export class AttachmentsFiltersComponent implements OnInit {
   protected readonly employees = inject(UserService).masterData.users_fulllist ?? [];
   protected readonly employeeSearchValue = signal('');
   protected readonly defaultDeadlineOption = signal<TimelineOption>('');
-  protected readonly deadlineDateDiplay = signal('');
+  protected readonly deadlineDateDisplay = signal('');
 
   constructor() {
     addIcons({ refreshOutline });
@@ -75,7 +75,7 @@ export class AttachmentsFiltersComponent implements OnInit {
     const opening = openFilter(this.filterData());
     this.filter.set(opening.filter);
     this.defaultDeadlineOption.set(opening.option);
-    this.deadlineDateDiplay.set(opening.shown);
+    this.deadlineDateDisplay.set(opening.shown);
   }
 
   protected setField(field: TextField | 'inserted_by_id', value: unknown): void {
@@ -85,27 +85,27 @@ export class AttachmentsFiltersComponent implements OnInit {
   /** Today and This Week show their range; All Dates and Custom Range keep the one shown. */
   onDeadlineOptionSelect(option: TimelineOption): void {
     this.defaultDeadlineOption.set(option);
-    this.deadlineDateDiplay.set(timelineRange(option, this.deadlineDateDiplay()));
+    this.deadlineDateDisplay.set(timelineRange(option, this.deadlineDateDisplay()));
   }
 
   async openRangePicker(name: 'deadline'): Promise<void> {
     if (name !== 'deadline') return;
-    const range = await pickRange(this.modals, this.deadlineDateDiplay());
+    const range = await pickRange(this.modals, this.deadlineDateDisplay());
     if (range === null) return;
-    this.deadlineDateDiplay.set(range);
+    this.deadlineDateDisplay.set(range);
     this.defaultDeadlineOption.set('range');
   }
 
   clearFilters(): Promise<boolean> {
     this.filter.set({});
-    this.deadlineDateDiplay.set('');
+    this.deadlineDateDisplay.set('');
     return this.closeModal();
   }
 
   closeModal(cancelled = false): Promise<boolean> {
     const result: AttachmentsFilterResult = cancelled
       ? { dismissed: true }
-      : { dismissed: true, data: appliedFilter(this.filter(), this.deadlineDateDiplay()) };
+      : { dismissed: true, data: appliedFilter(this.filter(), this.deadlineDateDisplay()) };
     return this.modals.dismiss(result);
   }
 }

@@ -23,6 +23,7 @@ import { ApiService } from '../../core/api/api.service';
 import { USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
 import { DeviceContacts, PhoneContact } from '../../core/device/device-contacts';
 import type { User } from '../../core/session/session-records';
+import { isTextTrue } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
@@ -38,7 +39,6 @@ import {
   clientDefaults,
   clientSaveBody,
   ClientField,
-  isShownSetting,
   loadedClientValues,
 } from './client-form';
 import {
@@ -48,6 +48,7 @@ import {
   CONTACTS_DENIED_MESSAGE,
   importContact,
 } from './contact-import';
+import { loadClient } from '../client-load';
 
 /** "new" needs no load; a stored client's controls stay read-only until its load answers. */
 type LoadState = 'new' | 'loading' | 'loaded' | 'failed';
@@ -90,8 +91,8 @@ export class ClientFormComponent {
   protected readonly clientForm = buildClientForm();
   protected readonly id = signal('new');
   protected readonly formTouched = signal(false);
-  protected readonly show_member_id = isShownSetting(this.userService.SETTINGS.show_member_id);
-  protected readonly show_index_id = isShownSetting(this.userService.SETTINGS.show_index_id);
+  protected readonly show_member_id = isTextTrue(this.userService.SETTINGS, 'show_member_id');
+  protected readonly show_index_id = isTextTrue(this.userService.SETTINGS, 'show_index_id');
   private readonly loadState = signal<LoadState>('new');
   protected readonly locked = computed(() => {
     const state = this.loadState();
@@ -137,8 +138,7 @@ export class ClientFormComponent {
     const generation = this.loadGeneration;
     let record: unknown;
     try {
-      record = (await this.apiService.get<Client>(`admin/clients/${encodeURIComponent(this.id())}`))
-        .data;
+      record = await loadClient(this.apiService, this.id());
     } catch {
       record = null;
     }

@@ -1,12 +1,6 @@
 import { objectToParams } from '../../core/api/form-encoding';
 import type { Client } from '../client-records';
-import {
-  buildClientForm,
-  clientDefaults,
-  clientSaveBody,
-  isShownSetting,
-  loadedClientValues,
-} from './client-form';
+import { buildClientForm, clientDefaults, clientSaveBody, loadedClientValues } from './client-form';
 
 describe('clientSaveBody', () => {
   it('sends a new client with only a name in the order the back end reads', () => {
@@ -143,14 +137,4 @@ describe('checks that block Save', () => {
     });
     expect(form.valid).toBe(true);
   });
-});
-
-describe('isShownSetting', () => {
-  it.each<[unknown, boolean]>([
-    ['true', true],
-    ['TRUE', false],
-    [true, false],
-    ['1', false],
-    [undefined, false],
-  ])('%j gives %s', (setting, shown) => expect(isShownSetting(setting)).toBe(shown));
 });

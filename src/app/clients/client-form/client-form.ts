@@ -4,6 +4,7 @@ import { convertNullToBlank } from '../../core/utilities/convert-null-to-blank';
 import { CustomValidators } from '../../core/validators/custom-validators';
 import type { FormBody } from '../../core/api/form-encoding';
 import type { Client } from '../client-records';
+import { isBlank } from '../../core/utilities/is-blank';
 
 /** The controls of the client form, in the order the save body sends them. */
 export const CLIENT_FIELDS = [
@@ -67,18 +68,9 @@ export function buildClientForm(): ClientFormGroup {
   return new FormGroup(controls);
 }
 
-/** The tenant shows Member ID and Index ID only for the exact text "true". */
-export function isShownSetting(value: unknown): boolean {
-  return value === 'true';
-}
-
-function isEmptyDate(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
-
 // A stored text the reader can't take is kept as it is rather than lost.
 function rewriteDate(value: unknown, convert: (text: string) => string): unknown {
-  if (isEmptyDate(value)) return value;
+  if (isBlank(value)) return value;
   return convert(String(value)) || value;
 }
 

@@ -1,5 +1,6 @@
 import { toUserDate } from '../../core/dates/lenient-date';
 import type { Client } from '../client-records';
+import { isBlank } from '../../core/utilities/is-blank';
 
 export const NA = 'NA';
 
@@ -15,7 +16,7 @@ export interface DetailSection {
 }
 
 function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
+  return isBlank(value) || value === 0;
 }
 
 /** A field as shown: "NA" for missing, null, empty text or the number 0 (the text "0" shows). */

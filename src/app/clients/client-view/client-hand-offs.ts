@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { SendMailData } from '../../tasks/view/mail/send-mail.component';
+import type { SendMailData } from '../../shared/messaging/mail/send-mail.component';
 import type { Client } from '../client-records';
 
 // What the client view hands to the task view's modals, which it opens for module "Client".
@@ -30,11 +30,13 @@ export const CLIENT_MODALS: Record<
   () => Promise<Type<unknown>>
 > = {
   sendMail: () =>
-    import('../../tasks/view/mail/send-mail.component').then((m) => m.SendMailComponent),
+    import('../../shared/messaging/mail/send-mail.component').then((m) => m.SendMailComponent),
   sendMessage: () =>
-    import('../../tasks/view/message/send-message.component').then((m) => m.SendMessageComponent),
+    import('../../shared/messaging/message/send-message.component').then(
+      (m) => m.SendMessageComponent,
+    ),
   attachmentList: () =>
-    import('../../tasks/view/attachments/attachment-list.component').then(
+    import('../../shared/record-attachments/attachment-list.component').then(
       (m) => m.AttachmentListComponent,
     ),
 };

@@ -26,6 +26,7 @@ import { ApiService } from '../../core/api/api.service';
 import { SystemOpener } from '../../core/device/system-opener';
 import { telAddress } from '../../core/links/phone-links';
 import { routeId } from '../../core/links/record-id';
+import { isDriveConfigured, isMailConfigured } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
@@ -37,6 +38,7 @@ import {
   sendMailProps,
   sendMessageProps,
 } from './client-hand-offs';
+import { loadClient } from '../client-load';
 
 function isRecord(value: unknown): value is Client {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -61,8 +63,8 @@ export class ClientViewComponent {
   protected readonly id = signal<string | null>(null);
   protected readonly clientData = signal<Client | null>(null);
   // Taken once: a later master-data load does not change what this screen offers.
-  protected readonly isMailConfigured = this.userService.SETTINGS.email_configured === true;
-  protected readonly isDriveConfigured = this.userService.SETTINGS.drive_configured === true;
+  protected readonly isMailConfigured = isMailConfigured(this.userService.SETTINGS);
+  protected readonly isDriveConfigured = isDriveConfigured(this.userService.SETTINGS);
   protected readonly sections = computed(() => {
     const client = this.clientData();
     return client ? clientSections(client) : [];
@@ -94,9 +96,7 @@ export class ClientViewComponent {
     }
     let record: unknown;
     try {
-      record = (
-        await this.apiService.get<Client>(`admin/clients/${encodeURIComponent(this.id() ?? '')}`)
-      ).data;
+      record = await loadClient(this.apiService, this.id());
     } catch {
       record = null;
     }
@@ -109,8 +109,8 @@ export class ClientViewComponent {
     }
   }
 
-  isActivityAssinged(name: string): boolean {
-    return this.userService.isActivityAssinged(name);
+  isActivityAssigned(name: string): boolean {
+    return this.userService.isActivityAssigned(name);
   }
 
   goBack(): void {

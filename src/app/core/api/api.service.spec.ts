@@ -170,8 +170,8 @@ describe('ApiService master data', () => {
     ]);
     expect(user.ACTIVITIES).toEqual({ task_cancel: true, contacts_view: true });
     expect(user.SESSIONDATA).toEqual({ one_signal_user_id: 'push-1' });
-    expect(user.isActivityAssinged('task_cancel')).toBe(true);
-    expect(user.isActivityAssinged('leave_approve_reject')).toBe(false);
+    expect(user.isActivityAssigned('task_cancel')).toBe(true);
+    expect(user.isActivityAssigned('leave_approve_reject')).toBe(false);
     expect(checks).toBe(1);
   });
 
@@ -187,7 +187,7 @@ describe('ApiService master data', () => {
       .flush('<html/>', { status: 500, statusText: 'Error' });
     expect(await second).toEqual({ failure: '' });
     expect(user.masterData).toBe(earlier);
-    expect(user.isActivityAssinged('task_cancel')).toBe(true);
+    expect(user.isActivityAssigned('task_cancel')).toBe(true);
   });
 
   it('reads the merge-field file once and keeps the map', async () => {

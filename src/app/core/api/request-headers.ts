@@ -1,4 +1,5 @@
 export type RequestKind = 'form' | 'file';
+import { isBlank } from '../utilities/is-blank';
 
 export interface HeaderContext {
   kind: RequestKind;
@@ -31,7 +32,5 @@ export function setHeaders(context: HeaderContext): Record<string, string> {
 /** The tenant a `post` names itself: a non-empty `company_id` of its body. */
 export function explicitTenantOf(body: Record<string, unknown>): string | null {
   const companyId = body['company_id'];
-  return companyId === undefined || companyId === null || companyId === ''
-    ? null
-    : String(companyId);
+  return isBlank(companyId) ? null : String(companyId);
 }

@@ -18,7 +18,7 @@ describe('UserService', () => {
 
   it('knows no right before master data has loaded', () => {
     const { user } = setUp();
-    expect(user.isActivityAssinged('task_cancel')).toBe(false);
+    expect(user.isActivityAssigned('task_cancel')).toBe(false);
   });
 
   it('signs out: every session field cleared, menu hidden, keys removed, filters kept, login opened', async () => {
@@ -73,7 +73,7 @@ describe('UserService', () => {
     });
     // Whoever still holds the old settings record holds no secret.
     expect(settings).toEqual({});
-    expect(user.isActivityAssinged('task_cancel')).toBe(false);
+    expect(user.isActivityAssigned('task_cancel')).toBe(false);
     expect(user.tempFilterData).toEqual({ 'all-filter': { title: 'x' } });
     expect(user.mergeFields).toEqual({ name: { label: 'Name', type: 'text' } });
     expect(menu).toEqual([false]);

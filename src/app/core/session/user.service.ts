@@ -93,7 +93,7 @@ export class UserService {
     this.state.sessionData.set(value);
   }
 
-  isActivityAssinged(name: string): boolean {
+  isActivityAssigned(name: string): boolean {
     const activities = this.ACTIVITIES;
     return Object.keys(activities).length > 0 && activities[name] === true;
   }

@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { isBlank } from '../utilities/is-blank';
 
 const DIGITS = /^[0-9]+$/;
 const PAN = /^[A-Za-z]{5}[0-9]{4}[A-Za-z]$/;
@@ -7,7 +8,7 @@ const PAN = /^[A-Za-z]{5}[0-9]{4}[A-Za-z]$/;
 function check(errorKey: string, passes: (text: string) => boolean): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const value: unknown = control.value;
-    if (value === null || value === undefined || value === '') return null;
+    if (isBlank(value)) return null;
     return passes(String(value)) ? null : { [errorKey]: true };
   };
 }

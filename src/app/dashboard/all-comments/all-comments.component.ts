@@ -27,7 +27,7 @@ import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { closeSlidingRow } from '../../tasks/form/list-editing';
+import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { openModal } from '../../shared/modal-result';
 import { CommentsFiltersComponent } from '../comments-filter/comments-filters.component';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
@@ -98,7 +98,7 @@ export class AllCommentsComponent {
   }
 
   /** One page: `append` adds it after the rows shown, else it replaces them. */
-  async getTasksList(page = 1, event?: PagingEvent, append = false): Promise<void> {
+  async loadComments(page = 1, event?: PagingEvent, append = false): Promise<void> {
     await loadPage({
       rows: this.paged,
       page,
@@ -113,13 +113,13 @@ export class AllCommentsComponent {
 
   loadMore(event: PagingEvent): void {
     loadNextPage(this.paged, this.utilitiesService, event, (page) =>
-      this.getTasksList(page, event, true),
+      this.loadComments(page, event, true),
     );
   }
 
   doRefresh(event: PagingEvent): Promise<void> {
     this.paged.clear();
-    return this.getTasksList(1, event);
+    return this.loadComments(1, event);
   }
 
   isOthersCommentPresentOnMyTask(row: CommentRow): boolean {
@@ -165,7 +165,7 @@ export class AllCommentsComponent {
     await this.utilitiesService.showLoading();
     await this.storedFilters.write(COMMENTS_FILTER_KEY, result.data);
     this.filterData = prepareFilter(result.data);
-    await this.getTasksList(1);
+    await this.loadComments(1);
   }
 
   closeSliding(sliding: IonItemSliding): Promise<void> {
@@ -181,6 +181,6 @@ export class AllCommentsComponent {
   private async start(): Promise<void> {
     await this.utilitiesService.showLoading();
     this.filterData = prepareFilter(await this.getTaskFilterFromStorage());
-    await this.getTasksList(1);
+    await this.loadComments(1);
   }
 }

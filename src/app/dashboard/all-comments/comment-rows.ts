@@ -1,6 +1,7 @@
 import { routeId } from '../../core/links/record-id';
 import type { TaskComment } from '../../tasks/task-records';
 import type { CommentsFilter } from '../comments-filter/comments-filter';
+import { isBlank } from '../../core/utilities/is-blank';
 
 /** A row of the paged list "admin/task_comments?page=": a comment with its task's names and ids. */
 export interface CommentRow extends TaskComment {
@@ -39,7 +40,7 @@ export function prepareFilter(filter: CommentsFilter | null | undefined): Prepar
   const prepared = {} as PreparedCommentsFilter;
   for (const key of FILTER_KEYS) {
     const value = filter?.[key];
-    prepared[key] = value === undefined || value === null || value === '' ? '' : value;
+    prepared[key] = isBlank(value) ? '' : value;
   }
   return prepared;
 }
@@ -69,7 +70,7 @@ export function isOthersCommentPresentOnMyTask(
 /** "View Task": the parent task for a comment on a sub-task, else the row's `id`; null when that is no whole number. */
 export function viewTaskRoute(row: CommentRow): string | null {
   const parent = row.parent_task_id;
-  const target = parent === undefined || parent === null || parent === '' ? row.id : parent;
+  const target = isBlank(parent) ? row.id : parent;
   const id = routeId(target);
   return id === null ? null : `/auth/task-view/${id}`;
 }

@@ -38,7 +38,7 @@ import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { closeSlidingRow } from '../../tasks/form/list-editing';
+import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { isLaterReload } from '../page-reload';
 import {
   ClientOption,
@@ -94,7 +94,7 @@ export class ClientListComponent implements OnChanges {
   readonly clientCommonSearch = signal('');
   readonly paged = new PagedRows<ClientRow>();
   protected readonly clientsList = this.paged.rows;
-  protected readonly canEdit = computed(() => this.isActivityAssinged('contacts_add_edit'));
+  protected readonly canEdit = computed(() => this.isActivityAssigned('contacts_add_edit'));
 
   protected readonly clientTitle = clientTitle;
   protected readonly orDashes = orDashes;
@@ -110,8 +110,8 @@ export class ClientListComponent implements OnChanges {
     if (isLaterReload(changes)) void this.loadWithOverlay(false);
   }
 
-  isActivityAssinged(name: string): boolean {
-    return this.userService.isActivityAssinged(name);
+  isActivityAssigned(name: string): boolean {
+    return this.userService.isActivityAssigned(name);
   }
 
   /** One page: `append` adds it after the rows shown, else it replaces them. */

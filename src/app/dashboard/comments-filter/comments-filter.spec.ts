@@ -15,7 +15,7 @@ describe('the comments filter', () => {
   ] as const)('opening: %s', (_case, stored, option, shown) => {
     const opening = openingState(stored);
     expect(opening.defaultDeadlineOption).toBe(option);
-    expect(opening.deadlineDateDiplay).toBe(shown);
+    expect(opening.deadlineDateDisplay).toBe(shown);
   });
 
   it('opens stored ids as numbers, so their rows show chosen, and edits a copy', () => {

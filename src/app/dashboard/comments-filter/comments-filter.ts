@@ -45,7 +45,7 @@ export const TIMELINE_OPTIONS: readonly { value: CommentsTimelineOption; text: s
 export interface FilterEditing {
   record: CommentsFilter;
   defaultDeadlineOption: CommentsTimelineOption;
-  deadlineDateDiplay: string;
+  deadlineDateDisplay: string;
 }
 
 function isFilled(value: unknown): boolean {
@@ -65,17 +65,17 @@ export function openingState(filter: CommentsFilter | null | undefined): FilterE
   return {
     record,
     defaultDeadlineOption: ranged ? 'range' : '',
-    deadlineDateDiplay: ranged ? joinRange(record.beginCreatedAt!, record.endCreatedAt!) : '',
+    deadlineDateDisplay: ranged ? joinRange(record.beginCreatedAt!, record.endCreatedAt!) : '',
   };
 }
 
 /** Apply: the shown range becomes the record's dates, and a missing client name an empty one. */
 export function appliedFilter(
   record: CommentsFilter | null | undefined,
-  deadlineDateDiplay: string,
+  deadlineDateDisplay: string,
 ): CommentsFilter {
   const applied: CommentsFilter = record && Object.keys(record).length > 0 ? { ...record } : {};
-  const range = splitRange(deadlineDateDiplay);
+  const range = splitRange(deadlineDateDisplay);
   applied.beginCreatedAt = range?.from ?? '';
   applied.endCreatedAt = range?.to ?? '';
   if (!isFilled(applied.name)) applied.name = '';

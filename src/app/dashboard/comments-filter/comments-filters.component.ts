@@ -96,7 +96,7 @@ export class CommentsFiltersComponent implements OnInit {
   /** The record being edited. */
   readonly record = signal<CommentsFilter>({});
   readonly defaultDeadlineOption = signal<CommentsTimelineOption>('');
-  readonly deadlineDateDiplay = signal('');
+  readonly deadlineDateDisplay = signal('');
 
   /** The Client, Task and Comment tiles: a text field each (a list of one, or none). */
   protected readonly textField = computed(() => {
@@ -131,34 +131,34 @@ export class CommentsFiltersComponent implements OnInit {
     const opening = openingState(this.filterData());
     this.record.set(opening.record);
     this.defaultDeadlineOption.set(opening.defaultDeadlineOption);
-    this.deadlineDateDiplay.set(opening.deadlineDateDiplay);
+    this.deadlineDateDisplay.set(opening.deadlineDateDisplay);
   }
 
   /** With true the close icon (no result); otherwise Apply with the record. */
   closeModal(cancel = false): Promise<boolean> {
     const result: CommentsFilterResult = cancel
       ? { dismissed: true }
-      : { dismissed: true, data: appliedFilter(this.record(), this.deadlineDateDiplay()) };
+      : { dismissed: true, data: appliedFilter(this.record(), this.deadlineDateDisplay()) };
     return this.modalController.dismiss(result);
   }
 
   /** The clear icon: an empty filter, applied at once. */
   clearFilters(): Promise<boolean> {
     this.record.set({});
-    this.deadlineDateDiplay.set('');
+    this.deadlineDateDisplay.set('');
     return this.modalController.dismiss({ dismissed: true, data: clearedFilter() });
   }
 
   /** Today and This Week write the range from the device's date; the others keep it. */
   onDeadlineOptionSelect(option: CommentsTimelineOption): void {
     this.defaultDeadlineOption.set(option);
-    this.deadlineDateDiplay.set(timelineRange(option, this.deadlineDateDiplay()));
+    this.deadlineDateDisplay.set(timelineRange(option, this.deadlineDateDisplay()));
   }
 
   async openRangePicker(): Promise<void> {
-    const picked = await pickRange(this.modalController, this.deadlineDateDiplay());
+    const picked = await pickRange(this.modalController, this.deadlineDateDisplay());
     if (picked === null) return;
-    this.deadlineDateDiplay.set(picked);
+    this.deadlineDateDisplay.set(picked);
     this.defaultDeadlineOption.set('range');
   }
 

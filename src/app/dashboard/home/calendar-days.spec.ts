@@ -1,24 +1,24 @@
 import { inZone } from '../../core/testing/time-zone';
-import { generateCalulatorDays, nextDays, rangeDays, stripRange } from './calendar-days';
+import { generateCalendarDays, nextDays, rangeDays, stripRange } from './calendar-days';
 
 const dates = (days: { completeDate: string }[]) => days.map((day) => day.completeDate);
 
 describe("Home's day strip", () => {
   it('starts with 15 days from today, weekdays in English, without leading zeros', () => {
-    const strip = generateCalulatorDays(new Date(2024, 2, 5, 8));
+    const strip = generateCalendarDays(new Date(2024, 2, 5, 8));
     expect(strip).toHaveLength(15);
     expect(strip[0]).toEqual({ dayOfMonth: '5', dayOfWeek: 'Tue', completeDate: '2024-3-5' });
     expect(strip[14]).toEqual({ dayOfMonth: '19', dayOfWeek: 'Tue', completeDate: '2024-3-19' });
   });
 
   it('runs over a month end and a leap day', () => {
-    expect(dates(generateCalulatorDays(new Date(2024, 1, 27), 4))).toEqual([
+    expect(dates(generateCalendarDays(new Date(2024, 1, 27), 4))).toEqual([
       '2024-2-27',
       '2024-2-28',
       '2024-2-29',
       '2024-3-1',
     ]);
-    expect(dates(generateCalulatorDays(new Date(2024, 11, 31, 23, 59), 2))).toEqual([
+    expect(dates(generateCalendarDays(new Date(2024, 11, 31, 23, 59), 2))).toEqual([
       '2024-12-31',
       '2025-1-1',
     ]);
@@ -33,13 +33,13 @@ describe("Home's day strip", () => {
     'neither drops nor repeats a day over a clock change in %s',
     (zone, [y, m, d, h, min], expected) => {
       inZone(zone, () => {
-        expect(dates(generateCalulatorDays(new Date(y, m, d, h, min), 3))).toEqual(expected);
+        expect(dates(generateCalendarDays(new Date(y, m, d, h, min), 3))).toEqual(expected);
       });
     },
   );
 
   it('the arrow adds the 15 days after the last cell', () => {
-    const more = nextDays(generateCalulatorDays(new Date(2024, 2, 20), 12));
+    const more = nextDays(generateCalendarDays(new Date(2024, 2, 20), 12));
     expect(more).toHaveLength(15);
     expect(more[0].completeDate).toBe('2024-4-1');
     expect(more[14].completeDate).toBe('2024-4-15');
@@ -68,7 +68,7 @@ describe("Home's day strip", () => {
   });
 
   it('hands the range picker the strip ends as D-M-YYYY', () => {
-    expect(stripRange(generateCalulatorDays(new Date(2024, 2, 5)))).toEqual({
+    expect(stripRange(generateCalendarDays(new Date(2024, 2, 5)))).toEqual({
       from: '5-3-2024',
       to: '19-3-2024',
     });

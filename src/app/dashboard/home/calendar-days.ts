@@ -1,7 +1,7 @@
 import { readDateTime, USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
 
 /** One cell of Home's day strip, made from one calendar day. */
-export interface CalenderDay {
+export interface CalendarDay {
   /** The day of the month without a leading zero: "5". */
   dayOfMonth: string;
   /** The English three-letter weekday, whatever the device's language: "Tue". */
@@ -22,7 +22,7 @@ function dayAfter(day: Date, offset: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset, 12);
 }
 
-export function calenderDay(date: Date): CalenderDay {
+export function calendarDay(date: Date): CalendarDay {
   return {
     dayOfMonth: String(date.getDate()),
     dayOfWeek: WEEKDAYS[date.getDay()],
@@ -31,13 +31,13 @@ export function calenderDay(date: Date): CalenderDay {
 }
 
 /** `count` consecutive days from `start` (at least the start day itself). */
-export function generateCalulatorDays(
+export function generateCalendarDays(
   start: Date = new Date(),
   count = STRIP_LENGTH,
-): CalenderDay[] {
-  const days: CalenderDay[] = [];
+): CalendarDay[] {
+  const days: CalendarDay[] = [];
   for (let offset = 0; offset < Math.max(count, 1); offset += 1) {
-    days.push(calenderDay(dayAfter(start, offset)));
+    days.push(calendarDay(dayAfter(start, offset)));
   }
   return days;
 }
@@ -47,10 +47,10 @@ function dateOf(completeDate: string): Date | null {
 }
 
 /** The arrow cell: the 15 days after the strip's last one. */
-export function nextDays(strip: readonly CalenderDay[]): CalenderDay[] {
+export function nextDays(strip: readonly CalendarDay[]): CalendarDay[] {
   const last = strip.at(-1);
   const lastDate = last ? dateOf(last.completeDate) : null;
-  return lastDate ? generateCalulatorDays(dayAfter(lastDate, 1)) : [];
+  return lastDate ? generateCalendarDays(dayAfter(lastDate, 1)) : [];
 }
 
 function wholeDaysBetween(from: Date, to: Date): number {
@@ -62,15 +62,15 @@ function wholeDaysBetween(from: Date, to: Date): number {
  * The days of a picked range, both ends included; "D-M-YYYY" texts, leading zeros accepted.
  * Null when `from` cannot be read; an end before the start gives the start day alone.
  */
-export function rangeDays(from: string, to: string): CalenderDay[] | null {
+export function rangeDays(from: string, to: string): CalendarDay[] | null {
   const start = readDateTime(from, USER_DATE_FORMAT)?.toDate();
   if (!start) return null;
   const end = readDateTime(to, USER_DATE_FORMAT)?.toDate() ?? start;
-  return generateCalulatorDays(start, wholeDaysBetween(start, end) + 1);
+  return generateCalendarDays(start, wholeDaysBetween(start, end) + 1);
 }
 
 /** The range picker's starting range: the strip's first and last days. */
-export function stripRange(strip: readonly CalenderDay[]): { from: string; to: string } | null {
+export function stripRange(strip: readonly CalendarDay[]): { from: string; to: string } | null {
   const first = strip[0] ? dateOf(strip[0].completeDate) : null;
   const last = strip.at(-1) ? dateOf(strip.at(-1)!.completeDate) : null;
   if (!first || !last) return null;

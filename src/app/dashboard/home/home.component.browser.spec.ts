@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DeviceStorage } from '../../core/device/device-storage';
 import { UserService } from '../../core/session/user.service';
 import { coreTestProviders, MemoryStorage } from '../../core/testing/core-test-providers';
-import { ionicConfig } from '../../shell/ionic-config';
+import { ionicConfig } from '../../core/config/ionic-config';
 import { CommonTaskListComponent } from '../../tasks/lists/common-task-list/common-task-list.component';
 import type { TaskListType } from '../../tasks/lists/task-list-records';
 import { HomeComponent } from './home.component';
@@ -162,7 +162,7 @@ describe('HomeComponent and its list in the browser', () => {
       {
         inputs: ['checkRange', 'reloadPage'],
         checkRange: true,
-        stored: expect.objectContaining({ beginForwardDate: home.calenderDays()[3].completeDate }),
+        stored: expect.objectContaining({ beginForwardDate: home.calendarDays()[3].completeDate }),
       },
     ]);
   });

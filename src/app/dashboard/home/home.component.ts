@@ -28,8 +28,8 @@ import type { TaskPriority } from '../../tasks/task-records';
 import { isLaterReload } from '../page-reload';
 import { chosenName, pickDepartment, pickEmployee } from '../people-pickers';
 import {
-  CalenderDay,
-  generateCalulatorDays,
+  CalendarDay,
+  generateCalendarDays,
   nextDays,
   rangeDays,
   stripRange,
@@ -77,7 +77,7 @@ export class HomeComponent implements OnChanges {
   protected readonly priorityCells = PRIORITY_CELLS;
   protected readonly listType = HOME_LIST_TYPE;
 
-  readonly calenderDays = signal<CalenderDay[]>(generateCalulatorDays());
+  readonly calendarDays = signal<CalendarDay[]>(generateCalendarDays());
   /** The selected cell; -1 is the all-pending cell. */
   readonly selectedDayIndex = signal(0);
   readonly customDateRangeSelected = signal(false);
@@ -112,7 +112,7 @@ export class HomeComponent implements OnChanges {
 
   /** The arrow cell: 15 more days, nothing reloaded. */
   loadNextDates(): void {
-    this.calenderDays.update((days) => [...days, ...nextDays(days)]);
+    this.calendarDays.update((days) => [...days, ...nextDays(days)]);
   }
 
   loadAllPendingTasks(): Promise<void> {
@@ -128,7 +128,7 @@ export class HomeComponent implements OnChanges {
     await this.getTasksList();
   }
 
-  async selectAssigne(): Promise<void> {
+  async selectAssignee(): Promise<void> {
     const id = await pickEmployee(this.modals, this.userList);
     if (id === undefined) return;
     this.search.update((search) => ({ ...search, user_id: id }));
@@ -148,21 +148,21 @@ export class HomeComponent implements OnChanges {
   }
 
   async openDateRangePicker(): Promise<void> {
-    const shown = stripRange(this.calenderDays());
+    const shown = stripRange(this.calendarDays());
     const picked = splitRange(
       await pickRange(this.modals, shown ? joinRange(shown.from, shown.to) : ''),
     );
     const days = picked ? rangeDays(picked.from, picked.to) : null;
     if (!days) return;
     this.customDateRangeSelected.set(true);
-    this.calenderDays.set(days);
+    this.calendarDays.set(days);
     this.chooseDay(0);
     await this.getTasksList();
   }
 
   clearDateRangePicker(): Promise<void> {
     this.customDateRangeSelected.set(false);
-    this.calenderDays.set(generateCalulatorDays());
+    this.calendarDays.set(generateCalendarDays());
     this.chooseDay(0);
     return this.getTasksList();
   }
@@ -198,7 +198,7 @@ export class HomeComponent implements OnChanges {
   }
 
   private chooseDay(index: number): void {
-    const day = this.calenderDays()[index];
+    const day = this.calendarDays()[index];
     this.selectedDayIndex.set(index);
     this.search.update((search) => ({
       ...search,

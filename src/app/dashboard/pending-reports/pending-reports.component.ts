@@ -142,7 +142,7 @@ export class PendingReportsComponent implements OnChanges {
     await this.getDashboardData();
   }
 
-  async selectAssigne(): Promise<void> {
+  async selectAssignee(): Promise<void> {
     const id = await pickEmployee(this.modals, this.userList);
     if (id === undefined) return;
     this.user_id.set(id);

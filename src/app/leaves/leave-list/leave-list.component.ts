@@ -30,7 +30,7 @@ import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-ro
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { KeyboardScrollDirective } from '../../shared/keyboard-scroll/keyboard-scroll.directive';
-import { closeSlidingRow } from '../../tasks/form/list-editing';
+import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import type { Leave } from '../leave-records';
 import { LeaveDecision, leaveBadgeClass, leaveDecisionPath, leaveOptions } from './leave-options';
 
@@ -73,7 +73,7 @@ export class LeaveListComponent {
 
   protected readonly leaves = new PagedRows<Leave>();
   protected readonly canDecide = computed(() =>
-    this.userService.isActivityAssinged('leave_approve_reject'),
+    this.userService.isActivityAssigned('leave_approve_reject'),
   );
   protected readonly leaveOptions = leaveOptions;
   protected readonly leaveBadgeClass = leaveBadgeClass;

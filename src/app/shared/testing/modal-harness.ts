@@ -2,7 +2,7 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { coreTestProviders } from '../../core/testing/core-test-providers';
-import { ionicConfig } from '../../shell/ionic-config';
+import { ionicConfig } from '../../core/config/ionic-config';
 import { ModalResult, openModal } from '../modal-result';
 
 export interface OpenedModal<R> {

@@ -1,3 +1,5 @@
+import { isContactsAssigned } from '../../core/session/rights';
+import { isDriveConfigured as driveConfigured } from '../../core/session/settings-flags';
 import type { UserService } from '../../core/session/user.service';
 
 export interface MenuEntry {
@@ -8,18 +10,8 @@ export interface MenuEntry {
   shown?: (user: UserService) => boolean;
 }
 
-const CONTACT_RIGHTS = [
-  'contacts_view',
-  'contacts_view_sales_person_wise',
-  'contacts_view_tags_wise',
-];
-
 export function isDriveConfigured(user: UserService): boolean {
-  return user.SETTINGS.drive_configured === true;
-}
-
-export function isContactsAssigned(user: UserService): boolean {
-  return CONTACT_RIGHTS.some((right) => user.isActivityAssinged(right));
+  return driveConfigured(user.SETTINGS);
 }
 
 export const MENU_ENTRIES: MenuEntry[] = [

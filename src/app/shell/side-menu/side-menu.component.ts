@@ -17,7 +17,8 @@ import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { PushRegistration } from '../push-registration/push-registration.service';
 import { AppStartup } from '../startup/app-startup.service';
-import { isContactsAssigned, isDriveConfigured, MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { isContactsAssigned } from '../../core/session/rights';
+import { isDriveConfigured, MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 /** The side menu of the signed-in area. */
 @Component({
@@ -66,8 +67,8 @@ export class SideMenuComponent {
     return isContactsAssigned(this.userService);
   }
 
-  isActivityAssinged(name: string): boolean {
-    return this.userService.isActivityAssinged(name);
+  isActivityAssigned(name: string): boolean {
+    return this.userService.isActivityAssigned(name);
   }
 
   protected async openEntry(entry: MenuEntry): Promise<void> {

@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import type { PushPayload } from '../../core/device/push-client';
 import type { TokenDetails, UserDetails } from '../../core/session/session-records';
+import { isBlank } from '../../core/utilities/is-blank';
 
 export interface AppVersions {
   android_version?: string;
@@ -17,7 +18,7 @@ export function isOutdated(
     return false;
   }
   const current = platform === 'ios' ? data.app_version : data.android_version;
-  if (current === undefined || current === null || current === '') {
+  if (isBlank(current)) {
     return false;
   }
   return String(current) !== installed;

@@ -4,8 +4,8 @@ import { MessageConstants } from '../../core/api/api-records';
 import type { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { ChecklistTemplate } from '../task-records';
 import type { ChecklistItem } from './checklist/checklist-item';
-import { chooseOne, type ChooserOptions } from './choosers';
-import type { LatestRequest } from './latest-request';
+import { chooseOne, type ChooserOptions } from '../../shared/pickers/pickers';
+import type { LatestRequest } from '../../core/utilities/latest-request';
 
 export const CHECKLIST_TEMPLATE_LIST_PATH = 'admin/checklist_template_fulllist';
 

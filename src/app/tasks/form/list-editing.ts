@@ -22,12 +22,3 @@ export function putAt<T>(list: T[], index: number, item: T): void {
     list[index] = item;
   }
 }
-
-/** Closes a row's sliding options; a row that is gone, or no row at all, is ignored. */
-export async function closeSlidingRow(row: { close(): Promise<unknown> } | null): Promise<void> {
-  try {
-    await row!.close();
-  } catch {
-    // Nothing left to close.
-  }
-}

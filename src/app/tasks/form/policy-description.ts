@@ -1,8 +1,9 @@
 import type { FamilyPolicy } from '../task-records';
+import { isBlank } from '../../core/utilities/is-blank';
 
 function valueOf(policy: FamilyPolicy, field: string): string | null {
   const value = policy[field];
-  return value === undefined || value === null || value === '' ? null : String(value);
+  return isBlank(value) ? null : String(value);
 }
 
 /**

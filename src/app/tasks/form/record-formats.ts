@@ -3,15 +3,12 @@
 // converts here, so an empty value stays empty in both directions.
 import { fromUserDate, fromUserTime, toUserDate, toUserTime } from '../../core/dates/lenient-date';
 import type { SubTask } from '../task-records';
+import { isBlank } from '../../core/utilities/is-blank';
 
 const DATE_KEYS = ['forward_date', 'deadline_date', 'start_deadline_date'] as const;
 const TIME_KEYS = ['start_deadline_time', 'deadline_time', 'forward_time'] as const;
 
 type Dated = { [field: string]: unknown };
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 /** In place: record dates and non-empty times become user formats. Absent fields stay absent. */
 export function toUserFormats<T extends Dated>(record: T): T {
@@ -20,7 +17,7 @@ export function toUserFormats<T extends Dated>(record: T): T {
     if (key in fields) fields[key] = toUserDate(fields[key] as string | null);
   }
   for (const key of TIME_KEYS) {
-    if (key in fields && !isEmpty(fields[key])) fields[key] = toUserTime(String(fields[key]));
+    if (key in fields && !isBlank(fields[key])) fields[key] = toUserTime(String(fields[key]));
   }
   return record;
 }
@@ -39,7 +36,7 @@ export function toSentFormats<T extends Dated>(
     if (key in fields) fields[key] = fromUserDate(fields[key] as string | null);
   }
   for (const key of TIME_KEYS) {
-    if (key in fields && !isEmpty(fields[key])) fields[key] = fromUserTime(String(fields[key]));
+    if (key in fields && !isBlank(fields[key])) fields[key] = fromUserTime(String(fields[key]));
   }
   return record;
 }

@@ -3,14 +3,14 @@ import {
   days,
   months,
   parameterFields,
-  repetationList,
+  repetitionList,
   repetitionNote,
   repetitionRequirements,
 } from './repetition';
 
 describe('repetitions', () => {
   it('offers the eight options in order', () => {
-    expect(repetationList.map(({ id, name }) => `${id}:${name}`)).toEqual([
+    expect(repetitionList.map(({ id, name }) => `${id}:${name}`)).toEqual([
       '0:One Time',
       'Daily:Daily',
       'Weekly:Weekly',

@@ -9,7 +9,7 @@ export interface RepetitionOption {
 /** `repetation` "0" is a one-time task; every other option goes to "admin/fixed_task". */
 export const ONE_TIME = '0';
 
-export const repetationList: readonly RepetitionOption[] = [
+export const repetitionList: readonly RepetitionOption[] = [
   { id: ONE_TIME, name: 'One Time' },
   ...['Daily', 'Weekly', 'Fortnightly', 'Monthly', 'Quarterly', 'Semiyearly', 'Yearly'].map(
     (name) => ({ id: name, name }),

@@ -1,5 +1,5 @@
 import type { SubTask } from '../task-records';
-import { isEarlierDay, isLaterDay } from './task-dates';
+import { isEarlierDay, isLaterDay } from '../../core/dates/day-order';
 
 export const SUBTASK_ASSIGNEE_MESSAGE = 'Please fill all mandatory details of Subtasks.';
 export const SUBTASK_SEQUENCE_MESSAGE =

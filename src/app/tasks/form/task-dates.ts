@@ -7,6 +7,7 @@ import {
   USER_TIME_FORMAT,
   writeDateTime,
 } from '../../core/dates/lenient-date';
+import { isEarlierDay, isLaterDay, isSameDay } from '../../core/dates/day-order';
 import { nextFiveMinuteStep } from '../../shared/time-picker/time-field';
 
 /** The deadline time a new task or sub-task proposes, written as the back end's users know it. */
@@ -43,29 +44,6 @@ export function defaultDates(now: Date): DefaultDates {
     deadline_date: dayText(deadlineDay),
     deadline_time: DEFAULT_DEADLINE_TIME,
   };
-}
-
-/** Orders two user dates by day: negative, 0 or positive; null when either cannot be read. */
-export function compareDays(
-  a: string | null | undefined,
-  b: string | null | undefined,
-): number | null {
-  const first = readDateTime(a, USER_DATE_FORMAT);
-  const second = readDateTime(b, USER_DATE_FORMAT);
-  if (!first || !second) return null;
-  return first.startOf('day').diff(second.startOf('day'), 'day');
-}
-
-export function isSameDay(a: string | null | undefined, b: string | null | undefined): boolean {
-  return compareDays(a, b) === 0;
-}
-
-export function isLaterDay(a: string | null | undefined, b: string | null | undefined): boolean {
-  return (compareDays(a, b) ?? 0) > 0;
-}
-
-export function isEarlierDay(a: string | null | undefined, b: string | null | undefined): boolean {
-  return (compareDays(a, b) ?? 0) < 0;
 }
 
 /** The user date `days` after `text`; "" when `text` cannot be read. */

@@ -33,6 +33,7 @@ import { failureMessage } from '../../core/api/api-outcome';
 import { MessageConstants } from '../../core/api/api-records';
 import { USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
 import type { User } from '../../core/session/session-records';
+import { isTextTrue } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
@@ -50,16 +51,10 @@ import type {
 } from '../task-records';
 import type { ChecklistItem } from './checklist/checklist-item';
 import { CHECKLIST_TEMPLATE_LIST_PATH, chooseChecklistTemplate } from './checklist-templates';
-import {
-  chooseDate,
-  chooseDepartment,
-  chooseEmployee,
-  chooseMany,
-  chooseOne,
-  employeeChooser,
-} from './choosers';
+import { chooseDate, chooseMany, chooseOne } from '../../shared/pickers/pickers';
+import { chooseDepartment, chooseEmployee, employeeChooser } from './choosers';
 import { DateGridComponent } from './date-grid/date-grid.component';
-import { LatestRequest } from './latest-request';
+import { LatestRequest } from '../../core/utilities/latest-request';
 import { loadFullList } from './list-loads';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import { policyDescription } from './policy-description';
@@ -70,7 +65,7 @@ import {
   PARAMETER_OPTIONS,
   ParameterField,
   parameterFields,
-  repetationList,
+  repetitionList,
   RepetitionOption,
   repetitionNote,
   repetitionRequirements,
@@ -101,6 +96,7 @@ import {
   SALES_PERSON_REPLACED,
   salesPersonOf,
 } from './task-template';
+import { loadTaskDetails } from '../task-load';
 
 type DateField = 'start_deadline_date' | 'deadline_date' | 'forward_date';
 
@@ -196,7 +192,7 @@ export class TaskFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.policy_assigned.set(this.userService.SETTINGS?.policy_assigned === 'true');
+    this.policy_assigned.set(isTextTrue(this.userService.SETTINGS, 'policy_assigned'));
     void this.getChecklistTemplate();
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -227,8 +223,8 @@ export class TaskFormComponent implements OnInit {
     if (isLatest()) await this.getData(isLatest);
   }
 
-  isActivityAssinged(name: string): boolean {
-    return this.userService.isActivityAssinged(name);
+  isActivityAssigned(name: string): boolean {
+    return this.userService.isActivityAssigned(name);
   }
 
   protected showError(control: AbstractControl): boolean {
@@ -281,9 +277,7 @@ export class TaskFormComponent implements OnInit {
   async getData(isLatest: () => boolean = () => true): Promise<void> {
     let details: TaskDetails | null | undefined;
     try {
-      details = (
-        await this.apiService.get<TaskDetails>(`admin/task/${encodeURIComponent(this.id())}`)
-      ).data;
+      details = await loadTaskDetails(this.apiService, this.id());
     } catch {
       details = null;
     }
@@ -447,7 +441,7 @@ export class TaskFormComponent implements OnInit {
     if (chosen) this.form.patchValue(chosen);
   }
 
-  async selectAssigne(): Promise<void> {
+  async selectAssignee(): Promise<void> {
     if (!this.recordLoaded()) return;
     const chosen = await chooseEmployee(this.modals, this.userService.masterData);
     if (chosen) this.form.patchValue(chosen);
@@ -565,7 +559,7 @@ export class TaskFormComponent implements OnInit {
     const option = await chooseOne<RepetitionOption>(this.modals, {
       title: 'Select Repetition',
       // Copies: the picker writes its marks onto the rows it is given.
-      list: repetationList.map((row) => ({ ...row })),
+      list: repetitionList.map((row) => ({ ...row })),
       displayKey: 'name',
       searchableKey: 'name',
     });

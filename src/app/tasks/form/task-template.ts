@@ -4,6 +4,7 @@ import { DEFAULT_PRIORITY } from '../task-priority';
 import type { ChecklistItem } from './checklist/checklist-item';
 import { asNewItems } from './checklist-templates';
 import { addDays, readableDate } from './task-dates';
+import { isBlank } from '../../core/utilities/is-blank';
 
 export const SALES_PERSON_REPLACED = 'Sales person has been replaced in respective subtasks.';
 
@@ -18,7 +19,7 @@ function nameIn<T extends { id: number }>(
   id: unknown,
   name: (row: T) => string,
 ): string {
-  if (id === undefined || id === null || id === '') return 'NA';
+  if (isBlank(id)) return 'NA';
   const row = rows?.find((candidate) => candidate.id === Number(id));
   return row ? name(row) : 'NA';
 }
@@ -74,7 +75,7 @@ export function applyTaskTemplate(
       subTask.department_name = lookups.getDeptName(element.department_id);
       subTask.fullname = lookups.getUserName(element.user_id);
       const days = element.estimated_days;
-      element.estimated_days = days === undefined || days === null || days === '' ? 0 : days;
+      element.estimated_days = isBlank(days) ? 0 : days;
       if (index > 0) day = addDays(day, Number(element.estimated_days) || 0);
       subTask.start_deadline_date = day;
       subTask.deadline_date = day;
@@ -93,7 +94,7 @@ export function applyTaskTemplate(
 }
 
 function hasNoAssignee(subTask: SubTask): boolean {
-  return subTask.user_id === undefined || subTask.user_id === null || subTask.user_id === '';
+  return isBlank(subTask.user_id);
 }
 
 /**
@@ -119,7 +120,7 @@ export function replaceDynamicUser(
 
 /** A contact's sales person, or null when it has none. */
 export function salesPersonOf(salesUserId: unknown): number | string | null {
-  if (salesUserId === undefined || salesUserId === null || salesUserId === '') return null;
+  if (isBlank(salesUserId)) return null;
   const id = Number(salesUserId);
   return Number.isNaN(id) ? String(salesUserId) : id;
 }

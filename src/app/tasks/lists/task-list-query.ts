@@ -1,4 +1,5 @@
 import type { TaskFilter, TaskListType } from './task-list-records';
+import { isBlank } from '../../core/utilities/is-blank';
 
 /** The stored filter of a list type: the type followed by "-filter". */
 export function filterKey(type: TaskListType): string {
@@ -33,7 +34,7 @@ export function prepareFilter(filter: TaskFilter): TaskFilter {
   }
   for (const field of ID_FIELDS) {
     const id = filter[field];
-    if (id === undefined || id === null || id === '' || id === 0) {
+    if (isBlank(id) || id === 0) {
       filter[field] = '';
     }
   }

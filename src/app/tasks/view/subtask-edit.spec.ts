@@ -2,7 +2,9 @@ import { objectToParams } from '../../core/api/form-encoding';
 import type { SubTask } from '../task-records';
 import { heldSubTask } from '../form/record-formats';
 import type { SubTaskResultData } from '../form/subtask-form/subtask-form';
-import { editSubtaskBody, isLaterDay } from './subtask-edit';
+import { isLaterDay } from '../../core/dates/day-order';
+import { RECORD_DATE_FORMAT } from '../../core/dates/lenient-date';
+import { editSubtaskBody } from './subtask-edit';
 
 const stored = (): SubTask => ({
   id: 1111,
@@ -121,6 +123,6 @@ describe('the sub-task edit', () => {
     ['2026-12-25', '', false],
     ['2026-12-25', null, false],
   ])('forwards the parent for %j after %j: %s', (date, parentDate, later) =>
-    expect(isLaterDay(date, parentDate)).toBe(later),
+    expect(isLaterDay(date, parentDate, RECORD_DATE_FORMAT)).toBe(later),
   );
 });

@@ -1,6 +1,5 @@
 // The sub-task edit of the task view: the "admin/edit_subtask" body made from the sub-task
-// form's answer, and whether the parent must be forwarded after it.
-import { readDateTime, RECORD_DATE_FORMAT } from '../../core/dates/lenient-date';
+// form's answer.
 import { toSentFormats } from '../form/record-formats';
 import type { SubTaskResultData } from '../form/subtask-form/subtask-form';
 import type { SubTask, Task } from '../task-records';
@@ -29,14 +28,4 @@ export function editSubtaskBody(
     }),
     client_id: parent.client_id ?? '',
   };
-}
-
-/** Whether `date` is a later calendar day than `than` (both "YYYY-MM-DD"); unreadable is never later. */
-export function isLaterDay(
-  date: string | null | undefined,
-  than: string | null | undefined,
-): boolean {
-  const day = readDateTime(date, RECORD_DATE_FORMAT);
-  const other = readDateTime(than, RECORD_DATE_FORMAT);
-  return day !== null && other !== null && day.isAfter(other, 'day');
 }

@@ -9,7 +9,6 @@ import {
   subTaskOptions,
   taskControls,
   taskFormRoute,
-  usesPolicies,
 } from './task-view-rules';
 
 const task = (fields: Partial<Task>): Task => ({
@@ -125,16 +124,6 @@ describe('details', () => {
     [undefined, null],
   ])('priority %s has the badge colour %s', (priority, colour) =>
     expect(priorityColour(priority)).toBe(colour),
-  );
-
-  it.each([
-    [true, true],
-    ['true', true],
-    ['1', false],
-    [false, false],
-    [undefined, false],
-  ])('the policy setting %j shows Policies: %s', (value, shown) =>
-    expect(usesPolicies({ policy_assigned: value as string })).toBe(shown),
   );
 
   it.each([

@@ -89,24 +89,6 @@ export function priorityColour(priority: unknown): string | null {
     : null;
 }
 
-export interface ViewFlags {
-  isMailConfigured: boolean;
-  isDriveConfigured: boolean;
-}
-
-export function viewFlags(settings: Settings | null | undefined): ViewFlags {
-  return {
-    isMailConfigured: settings?.email_configured === true,
-    isDriveConfigured: settings?.drive_configured === true,
-  };
-}
-
-/** The tenant keeps policies: the setting as the boolean true or the text "true". */
-export function usesPolicies(settings: Settings | null | undefined): boolean {
-  const value: unknown = settings?.policy_assigned;
-  return value === true || value === 'true';
-}
-
 /** A record date ("YYYY-MM-DD") and time ("HH:mm:ss") as one text; an empty time leaves the blank. */
 export function dateAndTime(
   date: string | null | undefined,

@@ -40,18 +40,25 @@ import { ApiService } from '../../core/api/api.service';
 import { SystemOpener } from '../../core/device/system-opener';
 import { telAddress } from '../../core/links/phone-links';
 import { OneSignalService } from '../../core/push/one-signal.service';
+import {
+  isDriveConfigured,
+  isMailConfigured,
+  isTrueOrTextTrue,
+} from '../../core/session/settings-flags';
+import { isLaterDay } from '../../core/dates/day-order';
+import { RECORD_DATE_FORMAT } from '../../core/dates/lenient-date';
 import { UserService } from '../../core/session/user.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { confirmDestructive } from '../../shared/confirm/confirm-destructive';
 import { ModalResult, openModal } from '../../shared/modal-result';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
-import { closeSlidingRow } from '../form/list-editing';
+import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../forward-request';
 import type { SubTask, Task, TaskComment, TaskDetails } from '../task-records';
 import type { CommentListResult } from './comments/comment-list.component';
 import { heldSubTask } from '../form/record-formats';
-import { EditSubtaskRequest, editSubtaskBody, isLaterDay } from './subtask-edit';
+import { EditSubtaskRequest, editSubtaskBody } from './subtask-edit';
 import { openSubtaskForm } from '../form/subtask-form/open-subtask-form';
 import { TaskDetailsComponent } from './task-details/task-details.component';
 import {
@@ -63,12 +70,11 @@ import {
   subTaskOptions,
   taskControls,
   taskFormRoute,
-  usesPolicies,
-  viewFlags,
 } from './task-view-rules';
 import { ViewChecklistComponent } from './view-checklist/view-checklist.component';
 import { OPTION_LOOKS, PEOPLE_LISTS, PeopleList } from './task-view-labels';
 import { RowsInSteps } from '../lists/rows-in-steps';
+import { loadTaskDetails } from '../task-load';
 
 type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 
@@ -132,7 +138,7 @@ export class TaskViewComponent {
   );
   protected readonly controls = computed(() => {
     const task = this.task();
-    return task ? taskControls(task, this.userService.isActivityAssinged('task_cancel')) : null;
+    return task ? taskControls(task, this.userService.isActivityAssigned('task_cancel')) : null;
   });
   protected readonly badgeColour = priorityColour;
   protected readonly isFilled = isFilled;
@@ -201,11 +207,11 @@ export class TaskViewComponent {
   }
 
   private async fetch(id: string): Promise<TaskDetails> {
-    const answer = await this.api.get<TaskDetails>(`admin/task/${encodeURIComponent(id)}`);
-    if (!answer.data?.data) {
+    const details = await loadTaskDetails(this.api, id);
+    if (!details?.data) {
       throw new Error('The answer holds no task');
     }
-    return answer.data;
+    return details;
   }
 
   private hold(details: TaskDetails): void {
@@ -218,12 +224,11 @@ export class TaskViewComponent {
 
   private readSettings(): void {
     const settings = this.userService.SETTINGS;
-    if (usesPolicies(settings)) {
+    if (isTrueOrTextTrue(settings, 'policy_assigned')) {
       this.policy_assigned.set(true);
     }
-    const flags = viewFlags(settings);
-    this.isMailConfigured.set(flags.isMailConfigured);
-    this.isDriveConfigured.set(flags.isDriveConfigured);
+    this.isMailConfigured.set(isMailConfigured(settings));
+    this.isDriveConfigured.set(isDriveConfigured(settings));
   }
 
   protected redraw(): void {
@@ -231,7 +236,7 @@ export class TaskViewComponent {
   }
 
   protected optionsOf(subTask: SubTask, task: Task) {
-    return subTaskOptions(subTask, task, this.userService.isActivityAssinged('task_cancel'));
+    return subTaskOptions(subTask, task, this.userService.isActivityAssigned('task_cancel'));
   }
 
   /** An end-side option of a sub-task row. */
@@ -371,7 +376,7 @@ export class TaskViewComponent {
 
   private async afterSubtaskEdit(task: Task, body: EditSubtaskRequest): Promise<void> {
     let message = 'Subtask updated successfully';
-    if (isLaterDay(body.forward_date, task.forward_date)) {
+    if (isLaterDay(body.forward_date, task.forward_date, RECORD_DATE_FORMAT)) {
       try {
         await this.api.post(TASK_FORWARD_PATH, {
           ...subTaskForwardRequest(task.id, 'Edited', body),
@@ -419,7 +424,7 @@ export class TaskViewComponent {
     if (!task) {
       return;
     }
-    const { SendMailComponent } = await import('./mail/send-mail.component');
+    const { SendMailComponent } = await import('../../shared/messaging/mail/send-mail.component');
     await this.openLazy(SendMailComponent, {
       data: { textReplaceData: task, default: { to: task.email_id || '' }, task_id: task.id },
       module: 'Task',
@@ -431,7 +436,8 @@ export class TaskViewComponent {
     if (!task || !isFilled(mobile)) {
       return;
     }
-    const { SendMessageComponent } = await import('./message/send-message.component');
+    const { SendMessageComponent } =
+      await import('../../shared/messaging/message/send-message.component');
     await this.openLazy(SendMessageComponent, {
       mobileNo: mobile,
       textReplaceData: task,
@@ -446,7 +452,8 @@ export class TaskViewComponent {
   }
 
   async openAttachmentModal(): Promise<void> {
-    const { AttachmentListComponent } = await import('./attachments/attachment-list.component');
+    const { AttachmentListComponent } =
+      await import('../../shared/record-attachments/attachment-list.component');
     await this.openLazy(AttachmentListComponent, { module: 'Task', ref_id: this.id });
   }
 

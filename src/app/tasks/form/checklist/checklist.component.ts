@@ -19,7 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ModalResult, openModal } from '../../../shared/modal-result';
-import { closeSlidingRow } from '../list-editing';
+import { closeSlidingRow } from '../../../shared/sliding-rows/sliding-rows';
 import { ChecklistFormComponent, ChecklistFormResult } from './checklist-form.component';
 import {
   addChecklistItem,

@@ -32,9 +32,10 @@ import { TimeFieldComponent } from '../../../shared/time-picker/time-field.compo
 import type { ChecklistTemplate, SubTask } from '../../task-records';
 import type { ChecklistItem } from '../checklist/checklist-item';
 import { CHECKLIST_TEMPLATE_LIST_PATH, chooseChecklistTemplate } from '../checklist-templates';
-import { chooseDate, chooseDepartment, chooseEmployee } from '../choosers';
+import { chooseDate } from '../../../shared/pickers/pickers';
+import { chooseDepartment, chooseEmployee } from '../choosers';
 import { DateGridComponent } from '../date-grid/date-grid.component';
-import { LatestRequest } from '../latest-request';
+import { LatestRequest } from '../../../core/utilities/latest-request';
 import { loadFullList } from '../list-loads';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
 import { PriorityCellsComponent } from '../priority-cells/priority-cells.component';
@@ -189,7 +190,7 @@ export class SubtaskFormComponent implements OnInit {
     if (chosen) this.form.patchValue(chosen);
   }
 
-  async selectAssigne(): Promise<void> {
+  async selectAssignee(): Promise<void> {
     const chosen = await chooseEmployee(this.modals, this.userService.masterData);
     if (chosen) this.form.patchValue(chosen);
   }

@@ -3,6 +3,7 @@ import { ModalResult } from '../../../shared/modal-result';
 import type { ChecklistItem } from '../checklist/checklist-item';
 import type { SubTask } from '../../task-records';
 import { defaultDates } from '../task-dates';
+import { isBlank } from '../../../core/utilities/is-blank';
 
 /** The task's department and assignee, preset on a sub-task added from the sub-task list. */
 export interface SubTaskDefaults {
@@ -94,10 +95,6 @@ export function buildSubTaskForm(now: Date): SubTaskFormGroup {
     start_deadline_time: text(dates.start_deadline_time),
     checklist_template_name: text(''),
   });
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 /** An assignee id as the forms hold it: a number, but an empty one stays empty (0 would pass). */

@@ -22,7 +22,8 @@ import { ModalResult, openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { priorityClass } from '../../task-priority';
 import type { ChecklistTemplate, SubTask } from '../../task-records';
-import { closeSlidingRow, moveWithin, putAt, removeAt } from '../list-editing';
+import { closeSlidingRow } from '../../../shared/sliding-rows/sliding-rows';
+import { moveWithin, putAt, removeAt } from '../list-editing';
 import { SubtaskFormComponent } from '../subtask-form/subtask-form.component';
 import type { SubTaskDefaults, SubtaskFormResult } from '../subtask-form/subtask-form';
 

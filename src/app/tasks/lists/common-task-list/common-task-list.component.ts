@@ -26,7 +26,6 @@ import { UserService } from '../../../core/session/user.service';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { openModal } from '../../../shared/modal-result';
-import { closeSlidingRow } from '../../form/list-editing';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../../forward-request';
 import { notifyUserId } from '../../view/comments/notify-user';
 import type { Task } from '../../task-records';
@@ -36,7 +35,7 @@ import { openAddComment } from '../../view/comments/open-add-comment';
 import { RowsInSteps } from '../rows-in-steps';
 import { TaskRowComponent } from './task-row.component';
 import { rowView, TaskRowView } from '../task-row-view';
-import { Sliding, slidingOf } from '../sliding-rows';
+import { closeSlidingRow, Sliding, slidingOf } from '../../../shared/sliding-rows/sliding-rows';
 import { ADD_SUBTASK_PATH, SubTaskAddRequest, subTaskAddRequest } from '../subtask-add';
 import {
   applyApproveAnswer,
@@ -93,7 +92,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   protected readonly paged = new PagedRows<Task>();
   readonly allTasksList = this.paged.rows;
   filterData: TaskFilter = {};
-  readonly todaysTaskSepratorIndex = signal<number | undefined>(undefined);
+  readonly todaysTaskSeparatorIndex = signal<number | undefined>(undefined);
   /** Rows whose done or approve request is on its way; a second tap sends nothing. */
   private readonly actions = new OneAtATime();
 
@@ -177,7 +176,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
       void this.utilitiesService.showToast(MessageConstants.noRecordsFound);
     }
     if (this.isPendingList()) {
-      this.todaysTaskSepratorIndex.set(
+      this.todaysTaskSeparatorIndex.set(
         ongoingDividerIndex(this.allTasksList(), this.filterData.beginForwardDate),
       );
     }

@@ -29,7 +29,7 @@ import { PagedRows, PagingEvent } from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import type { FixedTask } from '../task-list-records';
-import { closeSlidingOf } from '../sliding-rows';
+import { closeSlidingOf } from '../../../shared/sliding-rows/sliding-rows';
 import { fixedTaskRow } from './fixed-task-row';
 import { routeId } from '../../../core/links/record-id';
 import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
@@ -74,7 +74,7 @@ export class FixedTaskListComponent implements OnInit {
   readonly allFixedTasksList = this.paged.rows;
   protected readonly rows = computed(() => this.allFixedTasksList().map(fixedTaskRow));
   protected readonly mayDelete = computed(() =>
-    this.userService.isActivityAssinged('fixed_task_delete'),
+    this.userService.isActivityAssigned('fixed_task_delete'),
   );
 
   constructor() {

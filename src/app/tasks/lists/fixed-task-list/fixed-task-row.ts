@@ -1,5 +1,6 @@
 import { cutText } from '../../../core/utilities/cut-text';
 import type { FixedTask } from '../task-list-records';
+import { isBlank } from '../../../core/utilities/is-blank';
 
 /** What one repeat-task row shows: a template's title stands in for a missing one. */
 export interface FixedTaskRowView {
@@ -10,7 +11,7 @@ export interface FixedTaskRowView {
 }
 
 function parameter(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '-' : String(value);
+  return isBlank(value) ? '-' : String(value);
 }
 
 export function fixedTaskRow(task: FixedTask): FixedTaskRowView {

@@ -1,11 +1,11 @@
 import {
   fromUserDate,
   fromUserTime,
-  readDateTime,
   RECORD_DATE_FORMAT,
   toUserDate,
   USER_DATE_FORMAT,
 } from '../../../core/dates/lenient-date';
+import { isLaterDay } from '../../../core/dates/day-order';
 import { taskForwardRequest, TaskForwardRequest } from '../../forward-request';
 import type { Task } from '../../task-records';
 import { isSubTask } from '../task-rows';
@@ -28,9 +28,7 @@ export function openingForwardDate(task: ForwardedTask | null | undefined): stri
 /** "Forward Other Subtasks:" shows for a sub-task moved to a day after its own forward date. */
 export function showsSubTaskCheck(task: ForwardedTask, chosenDate: string): boolean {
   if (!isSubTask(task)) return false;
-  const chosen = readDateTime(chosenDate, USER_DATE_FORMAT);
-  const own = readDateTime(task.forward_date, RECORD_DATE_FORMAT);
-  return chosen !== null && own !== null && chosen.isAfter(own, 'day');
+  return isLaterDay(chosenDate, task.forward_date, USER_DATE_FORMAT, RECORD_DATE_FORMAT);
 }
 
 /** The request of the form; the checkbox counts only while it is shown. */

@@ -79,7 +79,7 @@ export class TaskFiltersComponent implements OnInit {
   readonly departments: Department[] = this.userService.masterData.department_fulllist ?? [];
   readonly employees: User[] = this.userService.masterData.users_fulllist ?? [];
   readonly defaultDeadlineOption = signal<TimelineOption>('');
-  readonly deadlineDateDiplay = signal('');
+  readonly deadlineDateDisplay = signal('');
   /** The record being edited; every choice writes into it at once. */
   readonly filter = signal<TaskFilter>({});
 
@@ -130,7 +130,7 @@ export class TaskFiltersComponent implements OnInit {
     const opened = openFilter(this.filterData(), this.taskListType());
     this.tiles = tilesFor(this.taskListType());
     this.filter.set(opened.filter);
-    this.deadlineDateDiplay.set(opened.deadlineDateDiplay);
+    this.deadlineDateDisplay.set(opened.deadlineDateDisplay);
     this.defaultDeadlineOption.set(opened.defaultDeadlineOption);
   }
 
@@ -169,19 +169,19 @@ export class TaskFiltersComponent implements OnInit {
 
   onDeadlineOptionSelect(option: TimelineOption): void {
     this.defaultDeadlineOption.set(option);
-    this.deadlineDateDiplay.set(timelineRange(option, this.deadlineDateDiplay()));
+    this.deadlineDateDisplay.set(timelineRange(option, this.deadlineDateDisplay()));
   }
 
   async openRangePicker(): Promise<void> {
-    const range = await pickRange(this.modalController, this.deadlineDateDiplay());
+    const range = await pickRange(this.modalController, this.deadlineDateDisplay());
     if (range === null) return;
-    this.deadlineDateDiplay.set(range);
+    this.deadlineDateDisplay.set(range);
     this.defaultDeadlineOption.set('range');
   }
 
   clearFilters(): Promise<boolean> {
     this.filter.set({});
-    this.deadlineDateDiplay.set('');
+    this.deadlineDateDisplay.set('');
     return this.dismiss({ dismissed: true, data: clearedFilter() });
   }
 
@@ -190,7 +190,7 @@ export class TaskFiltersComponent implements OnInit {
     if (cancelled) return this.dismiss({ dismissed: true });
     return this.dismiss({
       dismissed: true,
-      data: applyFilter(this.filter(), this.deadlineDateDiplay()),
+      data: applyFilter(this.filter(), this.deadlineDateDisplay()),
     });
   }
 

@@ -7,7 +7,7 @@ describe('openFilter', () => {
       { beginForwardDate: '2024-03-05', endForwardDate: '2024-03-12' },
       'all',
     );
-    expect(opened.deadlineDateDiplay).toBe('2024-03-05 - 2024-03-12');
+    expect(opened.deadlineDateDisplay).toBe('2024-03-05 - 2024-03-12');
     expect(opened.defaultDeadlineOption).toBe('range');
   });
 
@@ -16,7 +16,7 @@ describe('openFilter', () => {
     ['no dates', {}],
   ])('shows no range with %s', (_case, stored) => {
     expect(openFilter(stored, 'all')).toMatchObject({
-      deadlineDateDiplay: '',
+      deadlineDateDisplay: '',
       defaultDeadlineOption: '',
     });
   });

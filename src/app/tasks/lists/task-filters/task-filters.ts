@@ -65,7 +65,7 @@ export const TYPE_CHOICES: Choice[] = [
 /** What the modal shows when it opens. */
 export interface FilterOpening {
   filter: TaskFilter;
-  deadlineDateDiplay: string;
+  deadlineDateDisplay: string;
   defaultDeadlineOption: TimelineOption;
 }
 
@@ -86,17 +86,17 @@ export function openFilter(
   const begin = filter.beginForwardDate;
   const end = filter.endForwardDate;
   return begin && end
-    ? { filter, deadlineDateDiplay: joinRange(begin, end), defaultDeadlineOption: 'range' }
-    : { filter, deadlineDateDiplay: '', defaultDeadlineOption: '' };
+    ? { filter, deadlineDateDisplay: joinRange(begin, end), defaultDeadlineOption: 'range' }
+    : { filter, deadlineDateDisplay: '', defaultDeadlineOption: '' };
 }
 
 /** Apply: the forward range from the shown text, and no client id without a client name. */
 export function applyFilter(
   filter: TaskFilter | null | undefined,
-  deadlineDateDiplay: string,
+  deadlineDateDisplay: string,
 ): TaskFilter {
   const applied: TaskFilter = filter && Object.keys(filter).length > 0 ? { ...filter } : {};
-  const range = splitRange(deadlineDateDiplay);
+  const range = splitRange(deadlineDateDisplay);
   applied.beginForwardDate = range?.from ?? '';
   applied.endForwardDate = range?.to ?? '';
   if (!applied.combine_name) applied.client_id = '';

@@ -8,7 +8,14 @@ import {
   OpenedModal,
   presentModal,
 } from '../../../shared/testing/modal-harness';
-import { answer, clearOverlays, find, success, tap, type } from '../testing/view-modal-testing';
+import {
+  answer,
+  clearOverlays,
+  find,
+  success,
+  tap,
+  type,
+} from '../../../shared/testing/view-modal-testing';
 import { AddCommentComponent, AddCommentResult } from './add-comment.component';
 
 type Opened = OpenedModal<AddCommentResult>;

@@ -16,8 +16,8 @@ import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
-import { viewFlags } from '../task-view-rules';
-import { ChosenUpload, FileSelection } from '../attachments/file-selection';
+import { isDriveConfigured } from '../../../core/session/settings-flags';
+import { ChosenUpload, FileSelection } from '../../../shared/record-attachments/file-selection';
 
 /** After a stored comment `data` is the back end's answer; the close icon gives `data` null. */
 export interface AddCommentResult extends ModalResult {
@@ -62,7 +62,7 @@ export class AddCommentComponent {
   readonly added = input<((answer: ApiResponse) => void) | null>(null);
 
   protected readonly maxLength = COMMENT_MAX_LENGTH;
-  readonly isDriveConfigured = viewFlags(inject(UserService).SETTINGS).isDriveConfigured;
+  readonly isDriveConfigured = isDriveConfigured(inject(UserService).SETTINGS);
   readonly comment = signal('');
   readonly title = signal('');
   readonly formTouched = signal(false);

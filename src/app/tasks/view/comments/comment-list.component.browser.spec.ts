@@ -7,7 +7,14 @@ import {
   presentModal,
 } from '../../../shared/testing/modal-harness';
 import type { Task, TaskComment } from '../../task-records';
-import { answer, clearOverlays, find, success, tap, type } from '../testing/view-modal-testing';
+import {
+  answer,
+  clearOverlays,
+  find,
+  success,
+  tap,
+  type,
+} from '../../../shared/testing/view-modal-testing';
 import { CommentListComponent, CommentListResult } from './comment-list.component';
 
 const task: Task = {

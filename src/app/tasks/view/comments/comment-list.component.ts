@@ -25,9 +25,10 @@ import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
 import { TimeFormatPipe } from '../../../shared/pipes/time-format.pipe';
-import type { SubTask, Task, TaskComment, TaskDetails } from '../../task-records';
+import type { SubTask, Task, TaskComment } from '../../task-records';
 import { notifyUserId } from './notify-user';
 import { openAddComment } from './open-add-comment';
+import { loadTaskDetails } from '../../task-load';
 
 /** Whether a comment was added while the list was open, whichever way it closed. */
 export interface CommentListResult extends ModalResult {
@@ -109,10 +110,8 @@ export class CommentListComponent implements OnInit {
     }
     await this.utilities.showLoading();
     try {
-      const answer = await this.api.get<TaskDetails>(
-        `admin/task/${encodeURIComponent(String(task.id))}`,
-      );
-      this.shown.set(Array.isArray(answer.data?.comments) ? answer.data.comments : []);
+      const details = await loadTaskDetails(this.api, task.id);
+      this.shown.set(Array.isArray(details?.comments) ? details.comments : []);
     } catch {
       await this.utilities.showToast(MessageConstants.somethingwentwrong);
     }

@@ -8,7 +8,13 @@ import {
   presentModal,
 } from '../../../shared/testing/modal-harness';
 import type { SubTask } from '../../task-records';
-import { answer, clearOverlays, find, success, tap } from '../testing/view-modal-testing';
+import {
+  answer,
+  clearOverlays,
+  find,
+  success,
+  tap,
+} from '../../../shared/testing/view-modal-testing';
 import { SubtaskViewComponent } from './subtask-view.component';
 
 const subTask = (id: number, comments: SubTask['comments'] = []): SubTask => ({

@@ -19,11 +19,12 @@ import { ApiService } from '../../../core/api/api.service';
 import { UserService } from '../../../core/session/user.service';
 import { ModalResult, openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
-import type { SubTask, TaskDetails } from '../../task-records';
+import type { SubTask } from '../../task-records';
 import type { CommentListResult } from '../comments/comment-list.component';
 import { TaskDetailsComponent } from '../task-details/task-details.component';
-import { viewFlags } from '../task-view-rules';
+import { isDriveConfigured } from '../../../core/session/settings-flags';
 import { ViewChecklistComponent } from '../view-checklist/view-checklist.component';
+import { loadTaskDetails } from '../../task-load';
 
 /** One sub-task of the task view, on the task view's own record: what changes here shows there. */
 @Component({
@@ -58,7 +59,7 @@ export class SubtaskViewComponent implements OnInit {
   readonly isDriveConfigured = signal(false);
 
   ngOnInit(): void {
-    this.isDriveConfigured.set(viewFlags(this.userService.SETTINGS).isDriveConfigured);
+    this.isDriveConfigured.set(isDriveConfigured(this.userService.SETTINGS));
   }
 
   async viewComments(): Promise<void> {
@@ -83,12 +84,8 @@ export class SubtaskViewComponent implements OnInit {
       return;
     }
     try {
-      const answer = await this.api.get<TaskDetails>(
-        `admin/task/${encodeURIComponent(String(this.taskId() ?? ''))}`,
-      );
-      const fresh = answer.data?.data?.subTasks?.find(
-        (sub) => String(sub.id) === String(subTask.id),
-      );
+      const details = await loadTaskDetails(this.api, this.taskId());
+      const fresh = details?.data?.subTasks?.find((sub) => String(sub.id) === String(subTask.id));
       if (fresh) {
         subTask.comments = fresh.comments;
       }
@@ -99,7 +96,8 @@ export class SubtaskViewComponent implements OnInit {
 
   /** The parent task's files: a file added here belongs to the parent. */
   async openAttachmentModal(): Promise<void> {
-    const { AttachmentListComponent } = await import('../attachments/attachment-list.component');
+    const { AttachmentListComponent } =
+      await import('../../../shared/record-attachments/attachment-list.component');
     await this.openLazy(AttachmentListComponent, { module: 'Task', ref_id: this.taskId() });
   }
 

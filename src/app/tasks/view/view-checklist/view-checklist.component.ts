@@ -17,7 +17,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
-import { closeSlidingRow } from '../../form/list-editing';
+import { closeSlidingRow } from '../../../shared/sliding-rows/sliding-rows';
 import type { ChecklistItem } from '../../form/checklist/checklist-item';
 
 type SlidingRow = Parameters<typeof closeSlidingRow>[0];

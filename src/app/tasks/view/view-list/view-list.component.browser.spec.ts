@@ -6,7 +6,7 @@ import {
   OpenedModal,
   presentModal,
 } from '../../../shared/testing/modal-harness';
-import { find, tap } from '../testing/view-modal-testing';
+import { find, tap } from '../../../shared/testing/view-modal-testing';
 import { ViewListComponent } from './view-list.component';
 
 const texts = (root: ParentNode) =>

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FileChooser } from '../../../core/device/file-chooser';
+import { FileChooser } from '../../core/device/file-chooser';
 import {
   dismissAllModals,
   modalTestProviders,
   OpenedModal,
   presentModal,
-} from '../../../shared/testing/modal-harness';
+} from '../testing/modal-harness';
 import { answer, clearOverlays, find, success, tap, type } from '../testing/view-modal-testing';
 import { AddAttachmentComponent, AddAttachmentResult } from './add-attachment.component';
 

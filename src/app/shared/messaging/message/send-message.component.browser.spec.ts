@@ -5,8 +5,15 @@ import {
   modalTestProviders,
   OpenedModal,
   presentModal,
-} from '../../../shared/testing/modal-harness';
-import { answer, clearOverlays, find, loaded, success, tap } from '../testing/view-modal-testing';
+} from '../../testing/modal-harness';
+import {
+  answer,
+  clearOverlays,
+  find,
+  loaded,
+  success,
+  tap,
+} from '../../testing/view-modal-testing';
 import { SendMessageComponent } from './send-message.component';
 
 describe('SendMessageComponent', () => {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalResult } from '../../../shared/modal-result';
+import { ModalResult } from '../modal-result';
 import {
   dismissAllModals,
   modalTestProviders,
   OpenedModal,
   presentModal,
-} from '../../../shared/testing/modal-harness';
+} from '../testing/modal-harness';
 import { answer, clearOverlays, find, success, tap } from '../testing/view-modal-testing';
 import { AttachmentListComponent } from './attachment-list.component';
 

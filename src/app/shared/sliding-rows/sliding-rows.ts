@@ -1,4 +1,13 @@
-import { closeSlidingRow } from '../form/list-editing';
+// The sliding rows of every list: their options close once tapped, whatever the action does.
+
+/** Closes a row's sliding options; a row that is gone, or no row at all, is ignored. */
+export async function closeSlidingRow(row: { close(): Promise<unknown> } | null): Promise<void> {
+  try {
+    await row!.close();
+  } catch {
+    // Nothing left to close.
+  }
+}
 
 /** A sliding row, as far as its actions need it. */
 export type Sliding = Pick<HTMLIonItemSlidingElement, 'close'> | null | undefined;

@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { FileChooser } from '../../../core/device/file-chooser';
+import { FileChooser } from '../../core/device/file-chooser';
 
 /** A chosen file, read whole into memory, ready to upload. */
 export interface ChosenUpload {

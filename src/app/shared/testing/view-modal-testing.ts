@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_SETTINGS } from '../../../core/testing/core-test-providers';
+import { TEST_SETTINGS } from '../../core/testing/core-test-providers';
 
 /** Waits for the app's request to `path` (after the API base) and answers it. */
 export async function answer(path: string, body: unknown, status = 200): Promise<TestRequest> {

@@ -23,22 +23,22 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { PagedList } from '../../../core/api/api-records';
-import { ApiService } from '../../../core/api/api.service';
-import { AttachmentDownloads } from '../../../core/attachments/attachment-download.service';
-import type { Attachment } from '../../../core/attachments/attachment-records';
-import { loadNextPage, loadPage } from '../../../core/paging/page-load';
-import { PagedRows, PagingEvent, recheckScrollEnd } from '../../../core/paging/paged-rows';
-import { UserService } from '../../../core/session/user.service';
-import { cutText } from '../../../core/utilities/cut-text';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
-import { deleteAttachment } from '../../../core/attachments/attachment-delete';
-import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
-import { ModalResult, openModal } from '../../../shared/modal-result';
-import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
-import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
-import { TimeFormatPipe } from '../../../shared/pipes/time-format.pipe';
-import { closeSlidingRow } from '../../form/list-editing';
+import type { PagedList } from '../../core/api/api-records';
+import { ApiService } from '../../core/api/api.service';
+import { AttachmentDownloads } from '../../core/attachments/attachment-download.service';
+import type { Attachment } from '../../core/attachments/attachment-records';
+import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { PagedRows, PagingEvent, recheckScrollEnd } from '../../core/paging/paged-rows';
+import { UserService } from '../../core/session/user.service';
+import { cutText } from '../../core/utilities/cut-text';
+import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { deleteAttachment } from '../../core/attachments/attachment-delete';
+import { confirmDestructive } from '../confirm/confirm-destructive';
+import { ModalResult, openModal } from '../modal-result';
+import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
+import { DateFormatPipe } from '../pipes/date-format.pipe';
+import { TimeFormatPipe } from '../pipes/time-format.pipe';
+import { closeSlidingRow } from '../sliding-rows/sliding-rows';
 import type { AddAttachmentResult } from './add-attachment.component';
 import { attachmentListPath } from './attachment-requests';
 
@@ -88,7 +88,7 @@ export class AttachmentListComponent implements OnInit {
 
   protected readonly paged = new PagedRows<Attachment>();
   protected readonly allAttachments = this.paged.rows;
-  protected readonly canDelete = this.userService.isActivityAssinged('attachment_delete');
+  protected readonly canDelete = this.userService.isActivityAssigned('attachment_delete');
   protected readonly shortTitle = (title: string | null | undefined) => cutText(title, 60);
 
   async ngOnInit(): Promise<void> {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MessageConstants } from '../../../core/api/api-records';
-import { ApiService } from '../../../core/api/api.service';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
-import { chooseOne } from '../../form/choosers';
+import { MessageConstants } from '../../core/api/api-records';
+import { ApiService } from '../../core/api/api.service';
+import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { chooseOne } from '../pickers/pickers';
 
 /** The template lists of the mail and message modals: loading them, and choosing one. */
 @Injectable({ providedIn: 'root' })

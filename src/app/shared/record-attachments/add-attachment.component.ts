@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ApiService } from '../../../core/api/api.service';
-import { OneAtATime } from '../../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
-import { ModalResult } from '../../../shared/modal-result';
-import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
+import { ApiService } from '../../core/api/api.service';
+import { OneAtATime } from '../../core/utilities/one-at-a-time';
+import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { ModalResult } from '../modal-result';
+import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 import { attachmentUploadFields } from './attachment-requests';
 import { FileSelection } from './file-selection';
 

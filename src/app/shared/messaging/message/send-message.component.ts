@@ -15,10 +15,10 @@ import { APP_SETTINGS } from '../../../core/config/app-settings';
 import { SystemOpener } from '../../../core/device/system-opener';
 import { whatsAppAddress } from '../../../core/links/phone-links';
 import type { MergeFieldEntry } from '../../../core/session/user.service';
-import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
+import { ModalToolbarComponent } from '../../modal-toolbar/modal-toolbar.component';
 import type { MergeModule, MessageTemplate } from '../mail/mail-records';
 import { replaceMailText } from '../mail/merge-text';
-import { TemplateChoice } from '../templates/template-choice.service';
+import { TemplateChoice } from '../template-choice.service';
 
 /** A WhatsApp message to a task's or a client's number, from one of the tenant's templates. */
 @Component({

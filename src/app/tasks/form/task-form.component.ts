@@ -55,7 +55,7 @@ import { chooseDate, chooseMany, chooseOne } from '../../shared/pickers/pickers'
 import { chooseDepartment, chooseEmployee, employeeChooser } from './choosers';
 import { DateGridComponent } from './date-grid/date-grid.component';
 import { LatestRequest } from '../../core/utilities/latest-request';
-import { loadFullList } from './list-loads';
+import { loadFullList } from '../../core/api/full-list';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
 import { policyDescription } from './policy-description';
 import { PriorityCellsComponent } from './priority-cells/priority-cells.component';

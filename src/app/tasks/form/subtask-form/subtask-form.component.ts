@@ -36,7 +36,7 @@ import { chooseDate } from '../../../shared/pickers/pickers';
 import { chooseDepartment, chooseEmployee } from '../choosers';
 import { DateGridComponent } from '../date-grid/date-grid.component';
 import { LatestRequest } from '../../../core/utilities/latest-request';
-import { loadFullList } from '../list-loads';
+import { loadFullList } from '../../../core/api/full-list';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
 import { PriorityCellsComponent } from '../priority-cells/priority-cells.component';
 import { applyDeadlineTimeBound, readableDate, subTaskDeadlineAfterStart } from '../task-dates';

@@ -101,8 +101,3 @@ export function dateAndTime(
 export function stampText(stamp: string | null | undefined): string {
   return `${toUserDate(stamp)} ${toUserTime(stamp, 'YYYY-MM-DD hh:mm:ss')}`;
 }
-
-/** A text that is neither missing nor empty. */
-export function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnInit,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { UserService } from '../../../core/session/user.service';
-import { ModalResult, openModal } from '../../../shared/modal-result';
+import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import type { SubTask } from '../../task-records';
 import type { CommentListResult } from '../comments/comment-list.component';
@@ -25,6 +17,7 @@ import { TaskDetailsComponent } from '../task-details/task-details.component';
 import { isDriveConfigured } from '../../../core/session/settings-flags';
 import { ViewChecklistComponent } from '../view-checklist/view-checklist.component';
 import { loadTaskDetails } from '../../task-load';
+import { attachmentListProps, commentListProps, openHandOff, TASK_MODALS } from '../task-hand-offs';
 
 /** One sub-task of the task view, on the task view's own record: what changes here shows there. */
 @Component({
@@ -67,11 +60,11 @@ export class SubtaskViewComponent implements OnInit {
     if (!subTask) {
       return;
     }
-    const { CommentListComponent } = await import('../comments/comment-list.component');
-    const result = await this.openLazy<CommentListResult>(CommentListComponent, {
-      comments: Array.isArray(subTask.comments) ? subTask.comments : [],
-      taskData: subTask,
-    });
+    const result = await openHandOff<CommentListResult>(
+      this.modals,
+      TASK_MODALS.commentList,
+      commentListProps(subTask, subTask.comments),
+    );
     if (result?.isCommentAdded) {
       await this.getComments();
     }
@@ -90,25 +83,16 @@ export class SubtaskViewComponent implements OnInit {
         subTask.comments = fresh.comments;
       }
     } catch {
-      // Kept as it was.
+      // The comments stay as they were.
     }
   }
 
   /** The parent task's files: a file added here belongs to the parent. */
   async openAttachmentModal(): Promise<void> {
-    const { AttachmentListComponent } =
-      await import('../../../shared/record-attachments/attachment-list.component');
-    await this.openLazy(AttachmentListComponent, { module: 'Task', ref_id: this.taskId() });
+    await openHandOff(this.modals, TASK_MODALS.attachmentList, attachmentListProps(this.taskId()));
   }
 
   closeModal(): void {
     void this.modals.dismiss({ dismissed: true } satisfies ModalResult);
-  }
-
-  private openLazy<R extends ModalResult = ModalResult>(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown>,
-  ): Promise<R | undefined> {
-    return openModal<R>(this.modals, { component, componentProps, cssClass: 'korvo-modal' });
   }
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import type { SubTask, Task } from '../../task-records';
-import { dateAndTime, isFilled, priorityColour, stampText } from '../task-view-rules';
+import { isBlank } from '../../../core/utilities/is-blank';
+import { dateAndTime, priorityColour, stampText } from '../task-view-rules';
 
 /**
  * The groups a task and a sub-task show alike: title, description, people, dates and state.
@@ -20,7 +21,7 @@ export class TaskDetailsComponent {
   protected readonly colour = computed(() => priorityColour(this.record().priority));
   protected readonly description = computed(() => {
     const text = this.record().description;
-    return isFilled(text) ? String(text) : 'NA';
+    return isBlank(text) ? 'NA' : String(text);
   });
   protected readonly dates = computed(() => {
     const record = this.record();
@@ -32,6 +33,6 @@ export class TaskDetailsComponent {
   });
   protected readonly completedOn = computed(() => {
     const stamp = this.record().completed_date;
-    return isFilled(stamp) ? stampText(stamp) : null;
+    return isBlank(stamp) ? null : stampText(stamp);
   });
 }

@@ -10,7 +10,7 @@ import { countOf } from './task-view-rules';
 export type PeopleList = 'users' | 'observers' | 'policies';
 
 /** The list modal each people button opens. */
-export const PEOPLE_LISTS: Record<PeopleList, { title: string; displayKey: string }> = {
+const PEOPLE_LISTS: Record<PeopleList, { title: string; displayKey: string }> = {
   users: { title: 'Selected Notify Users', displayKey: 'fullname' },
   observers: { title: 'Selected Observers', displayKey: 'fullname' },
   policies: { title: 'Selected Policies', displayKey: 'policy_no' },

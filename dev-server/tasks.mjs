@@ -1,6 +1,7 @@
 // Tasks: one task as the task form and the task view read it, and the task form's saves.
 // `taskRecord` builds the back end's `Task` record from a seeded task; other areas reuse it.
 import { HttpError, success, validationError } from './http-util.mjs';
+import { nextId } from './ids.mjs';
 
 const SAVE_KEYS = [
   'id',
@@ -323,9 +324,8 @@ const idsIn = (text) => (text ? JSON.parse(text) : []);
 const orNull = (value) => (value === '' || value === undefined ? null : value);
 const withSeconds = (time) => (time ? `${time}:00` : null);
 
-function nextTaskId(tenant) {
-  return Math.max(999, ...tenant.tasks.map((task) => task.id)) + 1;
-}
+// The form's own tasks start at 1000.
+const nextTaskId = (tenant) => nextId(tenant.tasks, 999);
 
 function storedFields(record, user) {
   return {
@@ -425,7 +425,7 @@ function saveRepeatTask({ tenant, user, body }) {
     throw validationError({ id: ['Repeat tasks are created here, never edited.'] });
   }
   const fixedTasks = (tenant.fixedTasks ??= []);
-  const id = Math.max(0, ...fixedTasks.map((row) => row.id)) + 1;
+  const id = nextId(fixedTasks);
   fixedTasks.push({
     id,
     ...storedFields(body, user),

@@ -351,10 +351,8 @@ function storedFields(record, user) {
   };
 }
 
-function storeTask(tenant, user, body, { parent, subTasks, selected }) {
-  const now = new Date().toISOString();
-  const fields = {
-    ...storedFields(body, user),
+function repetitionAndPeople(body) {
+  return {
     repetation: body.repetation,
     parameter1: body.parameter1,
     parameter2: body.parameter2,
@@ -362,6 +360,14 @@ function storeTask(tenant, user, body, { parent, subTasks, selected }) {
     parameter_name2: body.parameter_name2,
     users: idsIn(body.users),
     observers: idsIn(body.observers),
+  };
+}
+
+function storeTask(tenant, user, body, { parent, subTasks, selected }) {
+  const now = new Date().toISOString();
+  const fields = {
+    ...storedFields(body, user),
+    ...repetitionAndPeople(body),
     policies: (selected ?? []).map(({ id }) => id),
     send_mail_to_client_on_done: body.send_mail_to_client_on_done,
     mail_template_id: orNull(body.mail_template_id),
@@ -429,14 +435,8 @@ function saveRepeatTask({ tenant, user, body }) {
   fixedTasks.push({
     id,
     ...storedFields(body, user),
-    repetation: body.repetation,
+    ...repetitionAndPeople(body),
     repetation_name: body.repetation_name,
-    parameter1: body.parameter1,
-    parameter2: body.parameter2,
-    parameter_name1: body.parameter_name1,
-    parameter_name2: body.parameter_name2,
-    users: idsIn(body.users),
-    observers: idsIn(body.observers),
     sub_tasks: checked.subTasks,
     inserted_by: user.id,
   });

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import {
-  api,
-  claimsOf,
-  control,
-  devSession,
-  login,
-  loginBody,
-  tokenFor,
-} from './fixture-client.mjs';
+import { describe, it } from 'node:test';
+import { api, claimsOf, devSession, login, loginBody, tokenFor } from './fixture-client.mjs';
 import { startDevServer } from './server.mjs';
 import { ACTIVITY_NAMES } from './seed.mjs';
+import { useDevServer } from './test-server.mjs';
 import { DEFAULT_TOKEN_SECRET, signToken } from './tokens.mjs';
 
 // The dev-session token is signed with the default secret; a developer's own setting must not
 // change what these tests see.
 delete process.env.DEV_SERVER_TOKEN_SECRET;
 
-let server;
-before(async () => {
-  server = await startDevServer();
-});
-after(() => server.close());
-beforeEach(() => control(server, 'POST', 'reset'));
+const { server } = useDevServer();
 
 const LOGIN = { body: loginBody(), headers: { 'X-TENANT-SLUG': 'demo' } };
 

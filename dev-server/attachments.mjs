@@ -5,6 +5,9 @@
 import { randomBytes } from 'node:crypto';
 import { utcTimestamp } from './clock.mjs';
 import { HttpError, refusal, sendText, success, validationError } from './http-util.mjs';
+import { nextId } from './ids.mjs';
+import { pageOf, readWholeNumber } from './paging.mjs';
+import { attachment as attachmentRecord } from './records.mjs';
 import { findTenant } from './state.mjs';
 
 export const FILES_BASE = '/files/';
@@ -42,11 +45,13 @@ export function attachmentRow(tenant, attachment) {
   };
 }
 
-function wholeNumber(text, field) {
-  if (!/^[1-9]\d{0,8}$/.test(text ?? '')) {
+// A value sent as a list (page[0]=2) is read as its text.
+function wholeNumber(value, field) {
+  const number = readWholeNumber(String(value ?? ''), { digits: 9 });
+  if (number === null) {
     throw validationError({ [field]: [`The ${field} must be a whole number.`] });
   }
-  return Number(text);
+  return number;
 }
 
 /** The files of the query's module and record, newest first, one page of them. */
@@ -65,19 +70,10 @@ export function pageOfAttachments(tenant, query, matches = () => true) {
         matches(attachment),
     )
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-  const lastPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
-  return {
-    current_page: page,
-    data: rows
-      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-      .map((row) => attachmentRow(tenant, row)),
-    last_page: lastPage,
-    per_page: PAGE_SIZE,
-    total: rows.length,
-  };
+  return pageOf(rows, page, PAGE_SIZE, (row) => attachmentRow(tenant, row));
 }
 
-const LIBRARY_KEYS = [
+export const LIBRARY_KEYS = [
   'title',
   'task',
   'module',
@@ -157,13 +153,7 @@ function libraryPage(tenant, query) {
       inserted_by_id: attachment.inserted_by,
     }))
     .filter((row) => libraryMatches(row, search));
-  return {
-    current_page: page,
-    data: rows.slice((page - 1) * limit, page * limit),
-    last_page: Math.max(1, Math.ceil(rows.length / limit)),
-    per_page: limit,
-    total: rows.length,
-  };
+  return pageOf(rows, page, limit);
 }
 
 /** The library when a `limit` is given (All Attachments), else the files of one record. */
@@ -180,9 +170,8 @@ function recordExists(tenant, module, id) {
 
 /** Keeps an uploaded file and its row; shared with comments that carry a file. */
 export function storeAttachment(tenant, user, { file, title, module, ref_id, extra_ref_id }) {
-  const ids = tenant.attachments.map((attachment) => attachment.id);
-  const id = Math.max(0, ...ids) + 1;
-  const attachment = {
+  const id = nextId(tenant.attachments);
+  const attachment = attachmentRecord({
     id,
     module,
     ref_id: Number(ref_id),
@@ -191,7 +180,7 @@ export function storeAttachment(tenant, user, { file, title, module, ref_id, ext
     created_at: utcTimestamp(),
     inserted_by: user.id,
     attachment_ref_id: `drive-${id}-${randomBytes(4).toString('hex')}`,
-  };
+  });
   tenant.attachments.push(attachment);
   (tenant.files ??= {})[attachment.attachment_ref_id] = {
     name: file.filename,

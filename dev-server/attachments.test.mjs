@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { filterDay } from './attachments.mjs';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { filterDay, LIBRARY_KEYS } from './attachments.mjs';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 import { upload } from './upload-client.mjs';
 
 describe('attachments of a record', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ asha: 1 });
 
-  const page = (query) => api(server, 'GET', `admin/attachment?${query}`, { token });
+  const page = (query) => api(server, 'GET', `admin/attachment?${query}`, { token: tokens.asha });
 
   it('pages through the files of one task, newest first', async () => {
     const first = await page('page=1&search[module]=Task&search[ref_id]=1101');
@@ -57,7 +50,7 @@ describe('attachments of a record', () => {
 
   it('stores an upload with its parts and serves its bytes', async () => {
     const answer = await upload(server, 'admin/attachment', {
-      token,
+      token: tokens.asha,
       file: { name: 'notes.txt', type: 'text/plain', content: 'hello' },
       fields: { title: '  ', module: 'Client', ref_id: '201', extra_ref_id: 'null' },
     });
@@ -68,7 +61,7 @@ describe('attachments of a record', () => {
       ['  ', 'Client', 201, null],
     );
     const link = await api(server, 'GET', `admin/attachment_url?id=${row.id}&module=Client`, {
-      token,
+      token: tokens.asha,
     });
     assert.match(link.json.data.attachment_url, /^http:\/\/127\.0\.0\.1:\d+\/files\/demo\//);
     assert.equal(await (await fetch(link.json.data.attachment_url)).text(), 'hello');
@@ -96,7 +89,7 @@ describe('attachments of a record', () => {
   ]) {
     it(`refuses an upload with ${name}`, async () => {
       const answer = await upload(server, 'admin/attachment', {
-        token,
+        token: tokens.asha,
         fields,
         file: file ? { name: 'a.txt', type: 'text/plain', content: 'a' } : undefined,
       });
@@ -107,41 +100,32 @@ describe('attachments of a record', () => {
 
   it('deletes by the encoded key, which may hold a slash', async () => {
     assert.equal(
-      (await api(server, 'DELETE', 'admin/attachment/drive/4113+x', { token })).status,
+      (await api(server, 'DELETE', 'admin/attachment/drive/4113+x', { token: tokens.asha })).status,
       404,
     );
     const answer = await api(
       server,
       'DELETE',
       `admin/attachment/${encodeURIComponent('drive/4113+x')}`,
-      { token },
+      { token: tokens.asha },
     );
     assert.equal(answer.json.status, 'success');
     assert.ok(!server.state.tenants.demo.attachments.some((row) => row.id === 4113));
   });
 
   it('gives the download address of a seeded file, and 404 for an unknown one', async () => {
-    const link = await api(server, 'GET', 'admin/attachment_url?id=4101&module=Task', { token });
+    const link = await api(server, 'GET', 'admin/attachment_url?id=4101&module=Task', {
+      token: tokens.asha,
+    });
     assert.equal(link.json.data.attachment_name, 'Signed AMC contract 2027.pdf');
     const file = await fetch(link.json.data.attachment_url);
     assert.equal(file.status, 200);
     const missing = await api(server, 'GET', 'admin/attachment_url?id=4101&module=Client', {
-      token,
+      token: tokens.asha,
     });
     assert.equal(missing.status, 404);
   });
 });
-
-const LIBRARY_KEYS = [
-  'title',
-  'task',
-  'module',
-  'client_name',
-  'inserted_by_id',
-  'comments',
-  'beginCreatedAt',
-  'endCreatedAt',
-];
 
 /** The library request the All Attachments screen writes. */
 function libraryPath(page, search = {}) {
@@ -152,19 +136,10 @@ function libraryPath(page, search = {}) {
 }
 
 describe('the attachment library', () => {
-  let server;
-  let admin;
-  let meera;
-  before(async () => {
-    server = await startDevServer();
-    admin = await tokenFor(server, 1);
-    meera = await tokenFor(server, 3);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ admin: 1, meera: 3 });
 
   const library = async (search, page = 1) =>
-    (await api(server, 'GET', libraryPath(page, search), { token: admin })).json.data;
+    (await api(server, 'GET', libraryPath(page, search), { token: tokens.admin })).json.data;
 
   it('pages every file of the tenant, newest first, 25 a page, with the uploader id', async () => {
     const first = await library({});
@@ -227,13 +202,13 @@ describe('the attachment library', () => {
     ['page 0', libraryPath(0)],
   ]) {
     it(`answers 422 to ${name}`, async () => {
-      assert.equal((await api(server, 'GET', path, { token: admin })).status, 422);
+      assert.equal((await api(server, 'GET', path, { token: tokens.admin })).status, 422);
     });
   }
 
   it('refuses a delete without the right, and keeps the file', async () => {
     const refused = await api(server, 'DELETE', 'admin/attachment/fixture-file-8101', {
-      token: meera,
+      token: tokens.meera,
     });
     assert.deepEqual(refused.json, {
       status: 'error',

@@ -1,28 +1,9 @@
 // admin/clients?page=: the Clients page's list, searched over name, code, company, mobile and e-mail.
 import { clientRecord } from './clients.mjs';
 import { success, validationError } from './http-util.mjs';
+import { pageOf, requirePage } from './paging.mjs';
 
 export const CLIENTS_PER_PAGE = 10;
-
-/** The query's page number: a whole number from 1, else 422. */
-export function pageNumber(query) {
-  const page = query.page;
-  if (typeof page !== 'string' || !/^[1-9]\d{0,5}$/.test(page)) {
-    throw validationError({ page: ['The page must be a whole number from 1.'] });
-  }
-  return Number(page);
-}
-
-/** One page of `rows` in the shape the app reads: `data` and `last_page`. */
-export function pagedList(rows, page, perPage) {
-  return {
-    current_page: page,
-    data: rows.slice((page - 1) * perPage, page * perPage),
-    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
-    per_page: perPage,
-    total: rows.length,
-  };
-}
 
 export function clientRow(client, tenant) {
   const record = clientRecord(client);
@@ -42,7 +23,7 @@ export function clientRow(client, tenant) {
 const SEARCHED = ['name', 'code', 'company_name', 'mobile', 'email_id'];
 
 function listClients({ tenant, query }) {
-  const page = pageNumber(query);
+  const page = requirePage(query.page, { digits: 6 });
   const text = query.client_common_search;
   if (typeof text !== 'string') {
     throw validationError({
@@ -61,7 +42,7 @@ function listClients({ tenant, query }) {
             .includes(needle),
         ),
     );
-  return success(pagedList(rows, page, CLIENTS_PER_PAGE), 'Clients.');
+  return success(pageOf(rows, page, CLIENTS_PER_PAGE), 'Clients.');
 }
 
 export function register(router) {

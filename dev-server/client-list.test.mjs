@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { api, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { useDevServer } from './test-server.mjs';
 
 describe('admin/clients?page=', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
+  const { server, tokens } = useDevServer({ asha: 1 });
 
-  const list = (query, as = token) => api(server, 'GET', `admin/clients?${query}`, { token: as });
+  const list = (query, as = tokens.asha) =>
+    api(server, 'GET', `admin/clients?${query}`, { token: as });
 
   it('pages the clients with the fields the rows show', async () => {
     const first = await list('page=1&client_common_search=');

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { api, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
 describe('contact search and family policies', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
+  const { server, tokens } = useDevServer({ asha: 1 });
 
-  const get = (path) => api(server, 'GET', path, { token });
+  const get = (path) => api(server, 'GET', path, { token: tokens.asha });
 
   it('finds contacts by part of their name, in any case, with their sales person', async () => {
     const rows = (await get('admin/search_client/MEHTA')).json.data;

@@ -1,5 +1,6 @@
 // Client records: one client by id, and the two saves of the client form.
 import { HttpError, success, validationError } from './http-util.mjs';
+import { everyTenant, nextId } from './ids.mjs';
 
 /** The fields of a save body, in the order the app sends them. */
 export const CLIENT_FIELDS = [
@@ -86,18 +87,13 @@ function savedFields(body) {
   return { ...fields, email: fields.email_id, combine_name: `${fields.name}${company}` };
 }
 
-function nextClientId(state) {
-  const ids = Object.values(state.tenants).flatMap((tenant) => tenant.clients.map((c) => c.id));
-  return Math.max(0, ...ids) + 1;
-}
-
 function showClient({ tenant, params }) {
   return success(clientRecord(findClient(tenant, params.id)), 'Client details.');
 }
 
 function addClient({ state, tenant, body }) {
   checkSaveBody(body, 'new');
-  const client = { id: nextClientId(state), ...savedFields(body), is_active: 1 };
+  const client = { id: nextId(everyTenant(state, 'clients')), ...savedFields(body), is_active: 1 };
   tenant.clients.push(client);
   return success(clientRecord(client), 'Client added successfully.');
 }

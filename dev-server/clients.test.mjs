@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
 // The body the client form writes for a new client with only a name.
 const NEW_CLIENT =
@@ -11,17 +11,11 @@ const NEW_CLIENT =
   '&selectedTags=&is_active=1';
 
 describe('clients', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ asha: 1 });
+  const get = (path) => api(server, 'GET', path, { token: tokens.asha });
 
   it('answers a stored client with every field of the record', async () => {
-    const answer = await api(server, 'GET', 'admin/clients/8001', { token });
+    const answer = await get('admin/clients/8001');
     assert.equal(answer.json.status, 'success');
     const client = answer.json.data;
     assert.equal(client.name, 'Kavita Joshi');
@@ -35,7 +29,7 @@ describe('clients', () => {
   });
 
   it('fills the fields an early seed lacks, the e-mail address included', async () => {
-    const { data } = (await api(server, 'GET', 'admin/clients/201', { token })).json;
+    const { data } = (await get('admin/clients/201')).json;
     assert.equal(data.email_id, 'rakesh@sharmatextiles.test');
     assert.deepEqual(data.tags, []);
     assert.equal(data.dobr, null);
@@ -46,18 +40,21 @@ describe('clients', () => {
     ['a client of another tenant', 'admin/clients/251', undefined],
   ]) {
     it(`answers 404 for ${name}`, async () => {
-      const answer = await api(server, 'GET', path, { token: userToken ?? token });
+      const answer = await api(server, 'GET', path, { token: userToken ?? tokens.asha });
       assert.equal(answer.status, 404);
     });
   }
 
   it('adds a client from the body of a new one, and lists its tags as empty', async () => {
-    const answer = await api(server, 'POST', 'admin/clients', { token, body: NEW_CLIENT });
+    const answer = await api(server, 'POST', 'admin/clients', {
+      token: tokens.asha,
+      body: NEW_CLIENT,
+    });
     assert.equal(answer.json.status, 'success');
     assert.equal(answer.json.message, 'Client added successfully.');
     const id = answer.json.data.id;
     assert.ok(id > 8005);
-    const stored = (await api(server, 'GET', `admin/clients/${id}`, { token })).json.data;
+    const stored = (await get(`admin/clients/${id}`)).json.data;
     assert.equal(stored.name, 'Ann Lee');
     assert.equal(stored.salutation, 'Mr.');
     assert.deepEqual(stored.tags, []);
@@ -68,9 +65,9 @@ describe('clients', () => {
     const body = NEW_CLIENT.replace('id=new', 'id=8001')
       .replace('tags[]=', 'tags[0][id]=1&tags[0][name]=VIP')
       .replace('&dobr=', '&dobr=1984-06-16');
-    const answer = await api(server, 'PUT', 'admin/clients/8001', { token, body });
+    const answer = await api(server, 'PUT', 'admin/clients/8001', { token: tokens.asha, body });
     assert.equal(answer.json.message, 'Client updated successfully.');
-    const stored = (await api(server, 'GET', 'admin/clients/8001', { token })).json.data;
+    const stored = (await get('admin/clients/8001')).json.data;
     assert.equal(stored.name, 'Ann Lee');
     assert.equal(stored.dobr, '1984-06-16');
     assert.deepEqual(stored.tags, [{ id: '1', name: 'VIP' }]);
@@ -121,7 +118,7 @@ describe('clients', () => {
     ],
   ]) {
     it(`answers 422 to ${name}`, async () => {
-      const answer = await api(server, method, path, { token, body });
+      const answer = await api(server, method, path, { token: tokens.asha, body });
       assert.equal(answer.status, 422);
       assert.ok(answer.json.errors[field], JSON.stringify(answer.json.errors));
     });

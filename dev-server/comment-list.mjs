@@ -1,7 +1,7 @@
 // admin/task_comments?page=: the All Comments page's list of comments on the user's tasks,
 // newest first, under the seven search keys.
-import { pageNumber, pagedList } from './client-list.mjs';
 import { success, validationError } from './http-util.mjs';
+import { pageOf, requirePage } from './paging.mjs';
 
 export const SEARCH_KEYS = [
   'name',
@@ -85,7 +85,7 @@ export function commentRow(comment, tenant) {
 }
 
 function listComments({ tenant, user, query }) {
-  const page = pageNumber(query);
+  const page = requirePage(query.page, { digits: 6 });
   const { search, limit } = readSearch(query);
   const from = filterDay(search.beginCreatedAt);
   const to = filterDay(search.endCreatedAt);
@@ -109,7 +109,7 @@ function listComments({ tenant, user, query }) {
     )
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
     .map(({ department_id: _department, ...row }) => row);
-  return success(pagedList(rows, page, limit), 'Comments.');
+  return success(pageOf(rows, page, limit), 'Comments.');
 }
 
 export function register(router) {

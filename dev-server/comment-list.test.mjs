@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { filterDay } from './comment-list.mjs';
 import { api, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { useDevServer } from './test-server.mjs';
 
 const EMPTY = {
   name: '',
@@ -26,15 +26,9 @@ const today = new Date();
 const isoToday = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
 
 describe('admin/task_comments?page=', () => {
-  let server;
-  let admin;
-  before(async () => {
-    server = await startDevServer();
-    admin = await tokenFor(server, 1);
-  });
-  after(() => server.close());
+  const { server, tokens } = useDevServer({ admin: 1 });
 
-  const list = (path, token = admin) => api(server, 'GET', path, { token });
+  const list = (path, token = tokens.admin) => api(server, 'GET', path, { token });
 
   it('pages the comments newest first, with the task, client and highlight ids', async () => {
     const { json } = await list(query(1));

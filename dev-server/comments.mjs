@@ -2,6 +2,8 @@
 import { utcTimestamp } from './clock.mjs';
 import { fileOf, storeAttachment } from './attachments.mjs';
 import { success, validationError } from './http-util.mjs';
+import { nextId } from './ids.mjs';
+import { comment } from './records.mjs';
 
 export const COMMENT_MAX_LENGTH = 500;
 
@@ -22,18 +24,16 @@ function checkComment(tenant, body, errors) {
 }
 
 function storeComment(tenant, user, task, text, attachmentTitle) {
-  const ids = tenant.comments.map((comment) => comment.id);
-  const comment = {
-    id: Math.max(0, ...ids) + 1,
+  const stored = comment({
+    id: nextId(tenant.comments),
     task_id: task.id,
     comments: text,
     attachment_title: attachmentTitle,
-    fullname: user.name,
+    author: user,
     created_at: utcTimestamp(),
-    commented_user_id: user.id,
-  };
-  tenant.comments.push(comment);
-  return comment;
+  });
+  tenant.comments.push(stored);
+  return stored;
 }
 
 const answer = ({ commented_user_id: _author, task_id: _task, ...comment }) =>
@@ -61,16 +61,16 @@ function addCommentWithFile({ tenant, user, body, files }) {
   if (Object.keys(errors).length > 0) {
     throw validationError(errors);
   }
-  const comment = storeComment(tenant, user, task, body.comments, body.title);
+  const stored = storeComment(tenant, user, task, body.comments, body.title);
   // The library opens the task of a comment's file; a sub-task is shown within its parent.
   storeAttachment(tenant, user, {
     file,
     title: body.title,
     module: 'Comment',
-    ref_id: comment.id,
+    ref_id: stored.id,
     extra_ref_id: task.parent_task_id ?? task.id,
   });
-  return answer(comment);
+  return answer(stored);
 }
 
 export function register(router) {

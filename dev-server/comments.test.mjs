@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api, control } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 import { upload } from './upload-client.mjs';
 
 describe('adding comments', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 2);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ ravi: 2 });
 
   const commentsOf = async (id) =>
-    (await api(server, 'GET', `admin/task/${id}`, { token })).json.data.comments;
+    (await api(server, 'GET', `admin/task/${id}`, { token: tokens.ravi })).json.data.comments;
 
   it('stores a plain comment and lists it with the task', async () => {
     const answer = await api(server, 'POST', 'admin/task_comments', {
-      token,
+      token: tokens.ravi,
       body: 'id=new&task_id=1101&comments=Line%201%0ALine%202',
     });
     assert.equal(answer.json.status, 'success');
@@ -32,7 +25,7 @@ describe('adding comments', () => {
 
   it('stores a comment with its file, downloadable by the comment id', async () => {
     const answer = await upload(server, 'admin/task_comments_with_attachment', {
-      token,
+      token: tokens.ravi,
       file: { name: 'photo.png', type: 'image/png', content: 'PNGDATA' },
       fields: {
         id: 'new',
@@ -49,7 +42,7 @@ describe('adding comments', () => {
       server,
       'GET',
       `admin/attachment_url?ref_id=${comment.id}&module=Comment`,
-      { token },
+      { token: tokens.ravi },
     );
     assert.equal(link.json.data.attachment_name, 'photo.png');
     const file = await fetch(link.json.data.attachment_url);
@@ -62,7 +55,7 @@ describe('adding comments', () => {
       'an empty comment',
       () =>
         api(server, 'POST', 'admin/task_comments', {
-          token,
+          token: tokens.ravi,
           body: 'id=new&task_id=1101&comments=',
         }),
       'comments',
@@ -71,7 +64,7 @@ describe('adding comments', () => {
       '501 characters',
       () =>
         api(server, 'POST', 'admin/task_comments', {
-          token,
+          token: tokens.ravi,
           body: `id=new&task_id=1101&comments=${'x'.repeat(501)}`,
         }),
       'comments',
@@ -80,7 +73,7 @@ describe('adding comments', () => {
       "another tenant's task",
       () =>
         api(server, 'POST', 'admin/task_comments', {
-          token,
+          token: tokens.ravi,
           body: 'id=new&task_id=151&comments=x',
         }),
       'task_id',
@@ -89,7 +82,7 @@ describe('adding comments', () => {
       'a file without a title',
       () =>
         upload(server, 'admin/task_comments_with_attachment', {
-          token,
+          token: tokens.ravi,
           file: { name: 'a.txt', type: 'text/plain', content: 'a' },
           fields: { id: 'new', task_id: '1101', comments: 'x', title: '', module: 'Comment' },
         }),
@@ -99,7 +92,7 @@ describe('adding comments', () => {
       'no file part',
       () =>
         upload(server, 'admin/task_comments_with_attachment', {
-          token,
+          token: tokens.ravi,
           fields: { id: 'new', task_id: '1101', comments: 'x', title: 't', module: 'Comment' },
         }),
       'file',
@@ -117,7 +110,7 @@ describe('adding comments', () => {
   it('logs the parts of an upload in their order', async () => {
     await control(server, 'DELETE', 'requests');
     await upload(server, 'admin/task_comments_with_attachment', {
-      token,
+      token: tokens.ravi,
       file: { name: 'a.txt', type: 'text/plain', content: 'abc' },
       fields: { id: 'new', task_id: '1101', comments: 'x', title: 't', module: 'Comment' },
     });

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { api, control, devSession, login, loginBody } from './fixture-client.mjs';
 import { startDevServer } from './server.mjs';
+import { useDevServer } from './test-server.mjs';
 
 delete process.env.DEV_SERVER_TOKEN_SECRET;
 
-let server;
-before(async () => {
-  server = await startDevServer();
-});
-after(() => server.close());
-beforeEach(() => control(server, 'POST', 'reset'));
+const { server } = useDevServer();
 
 const MASTER = 'admin/mastercall_task_form';
 

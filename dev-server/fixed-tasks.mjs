@@ -1,6 +1,7 @@
 // The repeat tasks: GET admin/fixed_tasks?page= and DELETE admin/fixed_tasks/:id.
-import { HttpError, refusal, success, validationError } from './http-util.mjs';
-import { pageOf } from './task-list.mjs';
+import { HttpError, refusal, success } from './http-util.mjs';
+import { pageOf, requirePage } from './paging.mjs';
+import { PAGE_SIZE } from './task-list.mjs';
 
 function fixedTaskRow(tenant, task) {
   const client = tenant.clients.find((record) => record.id === task.client_id);
@@ -16,11 +17,15 @@ function fixedTaskRow(tenant, task) {
 }
 
 function fixedTaskList({ tenant, queryText }) {
-  const match = /^page=([1-9]\d*)$/.exec(queryText);
-  if (!match)
-    throw validationError({ page: ['The query must be page= and a whole number from 1.'] });
-  const rows = (tenant.fixedTasks ?? []).map((task) => fixedTaskRow(tenant, task));
-  return success(pageOf(rows, Number(match[1])), 'Repeat tasks.');
+  // The page is all the query holds.
+  const page = requirePage(queryText.startsWith('page=') ? queryText.slice(5) : null, {
+    message: 'The query must be page= and a whole number from 1.',
+  });
+  const rows = tenant.fixedTasks ?? [];
+  return success(
+    pageOf(rows, page, PAGE_SIZE, (task) => fixedTaskRow(tenant, task)),
+    'Repeat tasks.',
+  );
 }
 
 function deleteFixedTask({ tenant, user, params }) {

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
-let server;
-let asha;
-let ravi;
-before(async () => {
-  server = await startDevServer();
-  asha = await tokenFor(server, 1);
-  ravi = await tokenFor(server, 2);
-});
-after(() => server.close());
-beforeEach(() => control(server, 'POST', 'reset'));
+const { server, tokens } = useDevServer({ asha: 1, ravi: 2 });
 
 describe('repeat tasks', () => {
   it('pages the repeat tasks, a template standing in for a missing title', async () => {
+    const { asha } = tokens;
     const first = await api(server, 'GET', 'admin/fixed_tasks?page=1', { token: asha });
     assert.equal(first.json.data.data.length, 20);
     assert.equal(first.json.data.last_page, 3);
@@ -44,19 +36,19 @@ describe('repeat tasks', () => {
 
   it('answers 422 for a query that is not page= and a number', async () => {
     for (const query of ['page=0', 'page=x', 'page=1&limit=5', '']) {
-      const answer = await api(server, 'GET', `admin/fixed_tasks?${query}`, { token: asha });
+      const answer = await api(server, 'GET', `admin/fixed_tasks?${query}`, { token: tokens.asha });
       assert.equal(answer.status, 422, query);
     }
   });
 
   it('deletes with the right, refuses without it, and 404s for an unknown id', async () => {
-    const refused = await api(server, 'DELETE', 'admin/fixed_tasks/6001', { token: ravi });
+    const refused = await api(server, 'DELETE', 'admin/fixed_tasks/6001', { token: tokens.ravi });
     assert.equal(refused.status, 200);
     assert.equal(refused.json.status, 'error');
-    const deleted = await api(server, 'DELETE', 'admin/fixed_tasks/6001', { token: asha });
+    const deleted = await api(server, 'DELETE', 'admin/fixed_tasks/6001', { token: tokens.asha });
     assert.equal(deleted.json.status, 'success');
     assert.equal(server.state.tenants.demo.fixedTasks.length, 44);
-    const again = await api(server, 'DELETE', 'admin/fixed_tasks/6001', { token: asha });
+    const again = await api(server, 'DELETE', 'admin/fixed_tasks/6001', { token: tokens.asha });
     assert.equal(again.status, 404);
   });
 });

@@ -1,5 +1,7 @@
 // Leave types, leave applications and their approval.
 import { HttpError, refusal, success, validationError } from './http-util.mjs';
+import { everyTenant, nextId } from './ids.mjs';
+import { pageOf, requirePage } from './paging.mjs';
 
 export const LEAVE_PAGE_SIZE = 10;
 const BODY_KEYS = [
@@ -35,23 +37,12 @@ function leaveTypes({ tenant }) {
 
 /** Holders of the approval right see every leave, others their own; newest first. */
 function listLeaves({ tenant, user, query }) {
-  const page = Number(query.page);
-  if (!Number.isInteger(page) || page < 1) {
-    throw validationError({ page: ['The page must be a whole number from 1.'] });
-  }
+  const page = requirePage(query.page, { loose: true });
   const seen = (tenant.leaves ?? [])
     .filter((leave) => user.activities.includes(RIGHT) || leave.user_id === user.id)
     .sort((a, b) => b.id - a.id);
-  const lastPage = Math.max(1, Math.ceil(seen.length / LEAVE_PAGE_SIZE));
-  const rows = seen.slice((page - 1) * LEAVE_PAGE_SIZE, page * LEAVE_PAGE_SIZE);
   return success(
-    {
-      current_page: page,
-      data: rows.map((leave) => leaveRow(tenant, leave)),
-      last_page: lastPage,
-      per_page: LEAVE_PAGE_SIZE,
-      total: seen.length,
-    },
+    pageOf(seen, page, LEAVE_PAGE_SIZE, (leave) => leaveRow(tenant, leave)),
     'Leaves.',
   );
 }
@@ -82,11 +73,8 @@ function applyLeave({ state, tenant, user, body }) {
   if (type === undefined) errors.leave_type_id = ['The selected leave type is invalid.'];
   if (Object.keys(errors).length > 0) throw validationError(errors);
 
-  const ids = Object.values(state.tenants).flatMap((t) =>
-    (t.leaves ?? []).map((leave) => leave.id),
-  );
   const leave = {
-    id: Math.max(0, ...ids) + 1,
+    id: nextId(everyTenant(state, 'leaves')),
     user_id: user.id,
     leave_type_id: type.id,
     leave_start_date: body.leave_start_date,

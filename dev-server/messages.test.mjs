@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
 describe('mail and message templates', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ asha: 1 });
 
   const send = (fields) =>
     api(server, 'POST', 'admin/send_email', {
-      token,
+      token: tokens.asha,
       body: Object.entries(fields)
         .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
         .join('&'),
@@ -31,7 +24,7 @@ describe('mail and message templates', () => {
   };
 
   it('lists the message templates', async () => {
-    const answer = await api(server, 'GET', 'admin/sms_template_fulllist', { token });
+    const answer = await api(server, 'GET', 'admin/sms_template_fulllist', { token: tokens.asha });
     assert.ok(answer.json.data.some((template) => template.content.includes('{client_name}')));
   });
 

@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { api, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
 describe('push notifications', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
+  const { server, tokens } = useDevServer({ asha: 1 });
 
   it('remembers the registered device in the next master data', async () => {
     const registered = await api(server, 'POST', 'admin/add-mobile-notification', {
-      token,
+      token: tokens.asha,
       body: 'one_signal_user_id=device-1&one_signal_token=tok',
     });
     assert.equal(registered.status, 200);
     assert.equal(registered.json.status, 'success');
-    const master = await api(server, 'GET', 'admin/mastercall_task_form', { token });
+    const master = await api(server, 'GET', 'admin/mastercall_task_form', { token: tokens.asha });
     assert.deepEqual(master.json.data.session, { one_signal_user_id: 'device-1' });
   });
 
@@ -32,7 +26,7 @@ describe('push notifications', () => {
       const path = body.startsWith('one_signal')
         ? 'admin/add-mobile-notification'
         : 'admin/send_notification';
-      const answer = await api(server, 'POST', path, { token, body });
+      const answer = await api(server, 'POST', path, { token: tokens.asha, body });
       assert.equal(answer.status, status);
       assert.ok(answer.json.errors);
     });
@@ -40,7 +34,7 @@ describe('push notifications', () => {
 
   it('records a push to a user of the same tenant', async () => {
     const answer = await api(server, 'POST', 'admin/send_notification', {
-      token,
+      token: tokens.asha,
       body: 'userId=2&message=Please%20check%20task%20101',
     });
     assert.equal(answer.json.status, 'success');

@@ -1,8 +1,8 @@
 // admin/pending_summary and admin/daily-task-report: the Reports page's figures, worked out
 // from the tenant's tasks for one employee and one department (or all of them).
 import { validationError, success } from './http-util.mjs';
+import { PRIORITIES } from './records.mjs';
 
-const PRIORITIES = ['Critical', 'High', 'Medium', 'Low'];
 const OPEN = 'Pending';
 const FINISHED = new Set(['Done', 'Approved']);
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { control, api, tokenFor } from './fixture-client.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
 import { dailyTaskReport, localDay, pendingSummary } from './reports.mjs';
-import { startDevServer } from './server.mjs';
+import { useDevServer } from './test-server.mjs';
 
 const TODAY = '2024-03-05';
 const task = (fields) => ({
@@ -47,16 +47,9 @@ describe('report figures', () => {
 });
 
 describe('admin/pending_summary and admin/daily-task-report', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ asha: 1 });
 
-  const get = (path) => api(server, 'GET', path, { token });
+  const get = (path) => api(server, 'GET', path, { token: tokens.asha });
   const paths = (user, department) => [
     `admin/pending_summary?search[user_id]=${user}&search[department_id]=${department}`,
     `admin/daily-task-report?search[user_id]=${user}&search[department_id]=${department}`,

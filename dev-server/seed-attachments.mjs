@@ -2,6 +2,7 @@
 // comments (one file per comment), stored near midnight UTC (so the local date differs from the
 // UTC one in India), by several uploaders. A task row whose `extra_ref_id` is a text opens that
 // task; 8120's comment names no task.
+import { attachment } from './records.mjs';
 
 // [id, module, ref_id, extra_ref_id, title, created_at, uploader id]
 const FILES = [
@@ -68,14 +69,7 @@ const FILES = [
 ];
 
 export function demoAttachments() {
-  return FILES.map(([id, module, ref_id, extra_ref_id, title, created_at, inserted_by]) => ({
-    id,
-    module,
-    ref_id,
-    extra_ref_id,
-    title,
-    created_at,
-    inserted_by,
-    attachment_ref_id: `fixture-file-${id}`,
-  }));
+  return FILES.map(([id, module, ref_id, extra_ref_id, title, created_at, inserted_by]) =>
+    attachment({ id, module, ref_id, extra_ref_id, title, created_at, inserted_by }),
+  );
 }

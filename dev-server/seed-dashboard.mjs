@@ -1,5 +1,6 @@
 // Demo records for the dashboard pages: clients 7000–7099, comments 7100–7199 (with the one
 // comment file as attachment 7100) and tasks 7200–7299, all dated from the server's today.
+import { attachment, comment, DEMO_AUTHORS, PRIORITIES, task } from './records.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -112,7 +113,6 @@ export function dashboardClients() {
   return clients;
 }
 
-const PRIORITIES = ['Critical', 'High', 'Medium', 'Low'];
 const TITLES = [
   'Send renewal quote',
   'Call back about the invoice',
@@ -126,21 +126,8 @@ const TITLES = [
   'Reconcile ledger',
 ];
 
-function task(fields) {
-  return {
-    description: '',
-    status: 'Pending',
-    start_time: '09:00:00',
-    deadline_time: '18:00:00',
-    client_id: null,
-    repetation: '0',
-    parent_task_id: null,
-    checklists: [],
-    forward_date: null,
-    completed_date: null,
-    ...fields,
-  };
-}
+// The dashboard reads a forward and a completion date, empty or not.
+const dashboardTask = (fields) => task(fields, { forward_date: null, completed_date: null });
 
 /** Pending tasks due overdue, today and later at every priority; some forwarded or done today. */
 export function dashboardTasks(now = new Date()) {
@@ -152,7 +139,7 @@ export function dashboardTasks(now = new Date()) {
       for (let n = 0; n < 1 + ((p + d) % 3); n += 1) {
         const assignee = [1, 2, 3][(p + d + n) % 3];
         tasks.push(
-          task({
+          dashboardTask({
             id,
             title: `${TITLES[(id + n) % TITLES.length]} (${priority.toLowerCase()})`,
             priority,
@@ -171,7 +158,7 @@ export function dashboardTasks(now = new Date()) {
   });
   const extra = (fields) => {
     tasks.push(
-      task({
+      dashboardTask({
         id,
         department_id: 1,
         assign_to: 1,
@@ -262,7 +249,6 @@ const COMMENT_TEXTS = [
   'Need the signed copy before Friday.',
   'Spoke to accounts, the invoice is on hold.',
 ];
-const AUTHORS = { 1: 'Asha Verma', 2: 'Ravi Kumar', 3: 'Meera Nair' };
 
 /** Comments by several users; some by others on the development user's tasks. */
 export function dashboardComments(now = new Date(), tasks = dashboardTasks(now)) {
@@ -271,48 +257,43 @@ export function dashboardComments(now = new Date(), tasks = dashboardTasks(now))
   for (let n = 0; n < 30; n += 1) {
     const onTask = mine[(n * 5) % mine.length];
     const author = [2, 1, 3][n % 3];
-    comments.push({
-      id: 7100 + n,
-      task_id: onTask.id,
-      comments: COMMENT_TEXTS[n % COMMENT_TEXTS.length],
-      attachment_title: null,
-      fullname: AUTHORS[author],
-      created_at: stampBefore(now, n * 5 + 1),
-      commented_user_id: author,
-    });
+    comments.push(
+      comment({
+        id: 7100 + n,
+        task_id: onTask.id,
+        comments: COMMENT_TEXTS[n % COMMENT_TEXTS.length],
+        author: DEMO_AUTHORS[author],
+        created_at: stampBefore(now, n * 5 + 1),
+      }),
+    );
   }
   const subTask = mine.find((t) => t.parent_task_id !== null);
   const payloadTask = mine.find((t) => t.title.startsWith('<img'));
   comments.push(
-    {
+    comment({
       id: 7130,
       task_id: subTask.id,
       comments: 'GST number checked on the portal, it is active.',
       attachment_title: 'GST certificate.pdf',
-      fullname: AUTHORS[2],
+      author: DEMO_AUTHORS[2],
       created_at: stampBefore(now, 0.5),
-      commented_user_id: 2,
-    },
-    {
+    }),
+    comment({
       id: 7131,
       task_id: payloadTask.id,
       comments:
         '<b>Bold?</b> <script>alert("comment")</script> <a href="javascript:alert(4)">link</a>',
-      attachment_title: null,
-      fullname: AUTHORS[3],
+      author: DEMO_AUTHORS[3],
       created_at: stampBefore(now, 0.25),
-      commented_user_id: 3,
-    },
-    {
+    }),
+    comment({
       id: 7132,
       task_id: mine[0].id,
       // 59 characters, then an emoji whose halves would sit on both sides of the 60th unit.
       comments: `${'Long update on the renewal, see the notes below for detail.'.padEnd(59, '.')}🙂 and the rest of the note goes on past the cut.`,
-      attachment_title: null,
-      fullname: AUTHORS[2],
+      author: DEMO_AUTHORS[2],
       created_at: stampBefore(now, 0.1),
-      commented_user_id: 2,
-    },
+    }),
   );
   return comments;
 }
@@ -321,7 +302,7 @@ export function dashboardComments(now = new Date(), tasks = dashboardTasks(now))
 export function dashboardAttachments(now = new Date()) {
   const withFile = dashboardComments(now).find((c) => c.id === 7130);
   return [
-    {
+    attachment({
       id: 7100,
       module: 'Comment',
       ref_id: withFile.id,
@@ -330,7 +311,6 @@ export function dashboardAttachments(now = new Date()) {
       // A fixed, older stamp: the attachment library's own seeded order and days stay as they are.
       created_at: '2026-11-30T09:00:00.000000Z',
       inserted_by: withFile.commented_user_id,
-      attachment_ref_id: 'fixture-file-7100',
-    },
+    }),
   ];
 }

@@ -1,6 +1,7 @@
 // Records of the task form in the demo tenant: contacts with sales persons and policies, task,
 // checklist and mail templates, and stored tasks with sub-tasks to edit. Ids: tasks 1000–1099,
 // clients 2100–2199; templates and policies have their own ids.
+import { task } from './records.mjs';
 
 function client(id, name, contact, salesUserId, extra = {}) {
   return {
@@ -15,36 +16,22 @@ function client(id, name, contact, salesUserId, extra = {}) {
   };
 }
 
+// The form's tasks carry every field it edits, empty or not.
+const FORM_TASK = {
+  forward_date: null,
+  forward_time: null,
+  users: [],
+  observers: [],
+  policies: [],
+  send_mail_to_client_on_done: '0',
+  mail_template_id: null,
+  auto_mark_done: '0',
+  template_id: null,
+  created_at: '2026-12-22T09:00:00.000000Z',
+  updated_at: '2026-12-22T09:00:00.000000Z',
+};
 // A field given as undefined is left out: the task has no such value (an empty time, say).
-function storedTask(fields) {
-  const task = {
-    description: '',
-    priority: 'Medium',
-    status: 'Pending',
-    start_time: '09:00:00',
-    deadline_time: '18:00:00',
-    forward_date: null,
-    forward_time: null,
-    client_id: null,
-    repetation: '0',
-    parent_task_id: null,
-    checklists: [],
-    users: [],
-    observers: [],
-    policies: [],
-    send_mail_to_client_on_done: '0',
-    mail_template_id: null,
-    auto_mark_done: '0',
-    template_id: null,
-    created_at: '2026-12-22T09:00:00.000000Z',
-    updated_at: '2026-12-22T09:00:00.000000Z',
-    ...fields,
-  };
-  for (const key of Object.keys(task)) {
-    if (task[key] === undefined) delete task[key];
-  }
-  return task;
-}
+const formTask = (fields) => task(fields, FORM_TASK);
 
 const clients = () => [
   client(2101, 'Mehta Family Trust', 'Kavita Mehta', 2),
@@ -189,7 +176,7 @@ const mailTemplates = () => [
 ];
 
 const tasks = () => [
-  storedTask({
+  formTask({
     id: 1000,
     title: 'Renew policies of the Mehta family',
     description: 'Both life policies lapse in January.',
@@ -214,7 +201,7 @@ const tasks = () => [
       { id: 32, title: 'Update nominee', is_checked: '0' },
     ],
   }),
-  storedTask({
+  formTask({
     id: 1001,
     title: 'Collect renewal forms',
     department_id: 1,
@@ -227,7 +214,7 @@ const tasks = () => [
     parent_task_id: 1000,
     checklists: [{ id: 33, title: 'Signed form', is_checked: '0' }],
   }),
-  storedTask({
+  formTask({
     id: 1002,
     title: 'Pay the premium',
     priority: 'Critical',
@@ -242,7 +229,7 @@ const tasks = () => [
     client_id: 2101,
     parent_task_id: 1000,
   }),
-  storedTask({
+  formTask({
     id: 1003,
     title: 'Annual audit of Iyer Exports',
     description: null,

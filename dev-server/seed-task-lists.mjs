@@ -1,6 +1,7 @@
 // Generated demo tasks for the task lists (ids 5000–5999) and repeat tasks (6000–6099).
 // Deterministic for a given day: every date is an offset from the server's today, so the
 // lists always have tasks due today, later and overdue.
+import { PRIORITIES, task } from './records.mjs';
 
 /** The server's local calendar day as "YYYY-MM-DD" (TZ chooses the zone). */
 export function serverToday(now = new Date()) {
@@ -32,7 +33,6 @@ function generator(seed) {
   };
 }
 
-const PRIORITIES = ['Critical', 'High', 'Medium', 'Low'];
 const VERBS = [
   'Renew',
   'Prepare',
@@ -70,27 +70,16 @@ const USERS = [1, 2, 3];
 const DEPARTMENTS = [1, 2, 3];
 const CLIENTS = [201, 202, 203, 204, null];
 
-/** A task in the back end's own shape (as in seed.mjs), with the list's extra fields. */
-function listTask(fields) {
-  return {
-    description: '',
-    priority: 'Medium',
-    status: 'Pending',
-    start_time: '09:00:00',
-    deadline_time: '18:00:00',
-    forward_time: '18:00:00',
-    client_id: null,
-    repetation: '0',
-    parent_task_id: null,
-    checklists: [],
-    auto_mark_done: '0',
-    completed_date: null,
-    approve_date: null,
-    forwards: [],
-    observers: [],
-    ...fields,
-  };
-}
+// The list's tasks carry what the rows show: forward time, completion, forwards, observers.
+const LIST_TASK = {
+  forward_time: '18:00:00',
+  auto_mark_done: '0',
+  completed_date: null,
+  approve_date: null,
+  forwards: [],
+  observers: [],
+};
+const listTask = (fields) => task(fields, LIST_TASK);
 
 /** Start, deadline and forward dates around a forward-date offset from today. */
 function datesAround(today, forwardOffset, { forwarded = 0, span = 3 } = {}) {
@@ -117,10 +106,10 @@ export function taskListSeed(today = serverToday()) {
   const tasks = [];
   let nextId = 5000;
   const add = (fields) => {
-    const task = listTask({ id: nextId, ...fields });
+    const added = listTask({ id: nextId, ...fields });
     nextId += 1;
-    tasks.push(task);
-    return task;
+    tasks.push(added);
+    return added;
   };
   const createdAt = (daysBack) => stamp(addDays(today, -daysBack), `0${(daysBack % 9) + 1}:15:00`);
 

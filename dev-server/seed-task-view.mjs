@@ -2,57 +2,34 @@
 // tasks for each header and bottom-bar control, comments with and without files, two pages of
 // attachments and the mail and message templates. Ids: tasks 1100–1199, comments 3100–3199,
 // attachments 4100–4199; policies and templates use 1180–1199 of their own lists.
+import { attachment, comment, DEMO_AUTHORS, task } from './records.mjs';
 
 const XSS = '<img src=x onerror=alert(1)>';
 
-function task(fields) {
-  return {
-    description: '',
-    priority: 'Medium',
-    status: 'Pending',
-    start_time: '09:00:00',
-    deadline_time: '18:00:00',
-    client_id: null,
-    repetation: '0',
-    parent_task_id: null,
-    checklists: [],
-    users: [],
-    observers: [],
-    policies: [],
-    auto_mark_done: '0',
-    completed_date: '',
-    approve_date: '',
-    approve_by: '',
-    ...fields,
-  };
-}
-
-function comment(id, task_id, author, comments, created_at, attachment_title = null) {
-  const fullname = { 1: 'Asha Verma', 2: 'Ravi Kumar', 3: 'Meera Nair' }[author];
-  return {
+// The view's tasks carry their people, policies and dates even when empty; its files are stored
+// under "drive-" keys.
+const VIEW_TASK = {
+  users: [],
+  observers: [],
+  policies: [],
+  auto_mark_done: '0',
+  completed_date: '',
+  approve_date: '',
+  approve_by: '',
+};
+const viewTask = (fields) => task(fields, VIEW_TASK);
+const viewComment = (id, task_id, author, comments, created_at, attachment_title = null) =>
+  comment({ id, task_id, comments, attachment_title, author: DEMO_AUTHORS[author], created_at });
+const viewFile = (id, ref_id, title, created_at, inserted_by, extra = {}) =>
+  attachment({
     id,
-    task_id,
-    comments,
-    attachment_title,
-    fullname,
-    created_at,
-    commented_user_id: author,
-  };
-}
-
-function attachment(id, ref_id, title, created_at, inserted_by, extra = {}) {
-  return {
-    id,
-    module: 'Task',
     ref_id,
-    extra_ref_id: null,
     title,
     created_at,
     inserted_by,
     attachment_ref_id: `drive-${id}`,
     ...extra,
-  };
-}
+  });
 
 const RICH_FILES = [
   'Signed AMC contract 2027.pdf',
@@ -72,7 +49,7 @@ const RICH_FILES = [
 export function taskViewSeed() {
   return {
     tasks: [
-      task({
+      viewTask({
         id: 1101,
         title: 'Renew the annual maintenance contract for Sharma Textiles',
         description:
@@ -101,7 +78,7 @@ export function taskViewSeed() {
           { id: 1103, title: 'Update the asset register', is_checked: '0' },
         ],
       }),
-      task({
+      viewTask({
         id: 1111,
         title: 'Inspect the looms',
         description: 'All twelve looms, hall A first.',
@@ -124,7 +101,7 @@ export function taskViewSeed() {
           { id: 1112, title: 'Hall B', is_checked: '0' },
         ],
       }),
-      task({
+      viewTask({
         id: 1112,
         title: 'Prepare the renewal quote',
         priority: 'Medium',
@@ -142,7 +119,7 @@ export function taskViewSeed() {
         created_at: '2026-12-22T05:10:00.000000Z',
         updated_at: '2026-12-23T08:35:00.000000Z',
       }),
-      task({
+      viewTask({
         id: 1113,
         title: 'Collect the signed contract',
         priority: 'Low',
@@ -159,7 +136,7 @@ export function taskViewSeed() {
         created_at: '2026-12-22T05:15:00.000000Z',
         updated_at: '2026-12-22T05:15:00.000000Z',
       }),
-      task({
+      viewTask({
         id: 1114,
         title: 'Book the service engineer',
         priority: 'High',
@@ -175,7 +152,7 @@ export function taskViewSeed() {
         created_at: '2026-12-23T06:00:00.000000Z',
         updated_at: '2026-12-23T06:00:00.000000Z',
       }),
-      task({
+      viewTask({
         id: 1102,
         title: `${XSS} Invoice query from Patel & Sons`,
         description: `${XSS} must show as text.\n<script>alert(2)</script>`,
@@ -191,7 +168,7 @@ export function taskViewSeed() {
         updated_at: '2026-12-20T07:00:00.000000Z',
         checklists: [{ id: 1121, title: `${XSS} tick me`, is_checked: '0' }],
       }),
-      task({
+      viewTask({
         id: 1103,
         title: 'Send the December stock statement',
         priority: 'Medium',
@@ -207,7 +184,7 @@ export function taskViewSeed() {
         created_at: '2026-12-18T04:00:00.000000Z',
         updated_at: '2026-12-20T04:10:00.000000Z',
       }),
-      task({
+      viewTask({
         id: 1104,
         title: 'Call back about the pending payment',
         priority: 'Low',
@@ -226,7 +203,7 @@ export function taskViewSeed() {
           { id: 1142, title: 'Call the accountant', is_checked: '0' },
         ],
       }),
-      task({
+      viewTask({
         id: 1105,
         title: 'Warehouse shifting (called off)',
         status: 'Cancelled',
@@ -239,7 +216,7 @@ export function taskViewSeed() {
         created_at: '2026-12-09T10:00:00.000000Z',
         updated_at: '2026-12-11T10:00:00.000000Z',
       }),
-      task({
+      viewTask({
         id: 1115,
         title: 'Return the rented racks',
         status: 'Inactive',
@@ -253,7 +230,7 @@ export function taskViewSeed() {
         created_at: '2026-12-09T10:05:00.000000Z',
         updated_at: '2026-12-09T10:05:00.000000Z',
       }),
-      task({
+      viewTask({
         id: 1106,
         title: 'Reconcile the petty cash',
         priority: 'Critical',
@@ -267,7 +244,7 @@ export function taskViewSeed() {
         updated_at: '2026-12-21T04:30:00.000000Z',
         checklists: [{ id: 1161, title: 'Count the cash box', is_checked: '0' }],
       }),
-      task({
+      viewTask({
         id: 1107,
         title:
           'Prepare the complete onboarding pack for the new distributor in the northern region, including the price list, credit terms and the signed agreement',
@@ -289,14 +266,14 @@ export function taskViewSeed() {
       }),
     ],
     comments: [
-      comment(
+      viewComment(
         3101,
         1101,
         2,
         'Spoke to Rakesh.\nHe wants the contract before the 31st.',
         '2026-12-22T06:30:00.000000Z',
       ),
-      comment(
+      viewComment(
         3102,
         1101,
         1,
@@ -304,9 +281,15 @@ export function taskViewSeed() {
         '2026-12-22T10:45:00.000000Z',
         'Draft contract.pdf',
       ),
-      comment(3103, 1101, 3, 'Photo of the loom hall.', '2026-12-23T03:20:00.000000Z', ''),
-      comment(3111, 1111, 1, 'Hall A done, two bearings replaced.', '2026-12-22T11:40:00.000000Z'),
-      comment(
+      viewComment(3103, 1101, 3, 'Photo of the loom hall.', '2026-12-23T03:20:00.000000Z', ''),
+      viewComment(
+        3111,
+        1111,
+        1,
+        'Hall A done, two bearings replaced.',
+        '2026-12-22T11:40:00.000000Z',
+      ),
+      viewComment(
         3112,
         1111,
         2,
@@ -314,11 +297,18 @@ export function taskViewSeed() {
         '2026-12-22T12:10:00.000000Z',
         'Bearing invoice.pdf',
       ),
-      comment(3121, 1102, 2, `${XSS} <b>not bold</b>`, '2026-12-20T08:00:00.000000Z', `${XSS}.pdf`),
+      viewComment(
+        3121,
+        1102,
+        2,
+        `${XSS} <b>not bold</b>`,
+        '2026-12-20T08:00:00.000000Z',
+        `${XSS}.pdf`,
+      ),
     ],
     attachments: [
       ...RICH_FILES.map((title, index) =>
-        attachment(
+        viewFile(
           4101 + index,
           1101,
           title,
@@ -327,22 +317,22 @@ export function taskViewSeed() {
         ),
       ),
       // An opaque key with characters a path must carry encoded.
-      attachment(4113, 1102, `${XSS}.txt`, '2026-12-20T08:30:00.000000Z', 2, {
+      viewFile(4113, 1102, `${XSS}.txt`, '2026-12-20T08:30:00.000000Z', 2, {
         attachment_ref_id: 'drive/4113+x',
       }),
-      attachment(4121, 3102, 'Draft contract.pdf', '2026-12-22T10:45:00.000000Z', 1, {
+      viewFile(4121, 3102, 'Draft contract.pdf', '2026-12-22T10:45:00.000000Z', 1, {
         module: 'Comment',
         extra_ref_id: 1101,
       }),
-      attachment(4122, 3103, '', '2026-12-23T03:20:00.000000Z', 3, {
+      viewFile(4122, 3103, '', '2026-12-23T03:20:00.000000Z', 3, {
         module: 'Comment',
         extra_ref_id: 1101,
       }),
-      attachment(4123, 3112, 'Bearing invoice.pdf', '2026-12-22T12:10:00.000000Z', 2, {
+      viewFile(4123, 3112, 'Bearing invoice.pdf', '2026-12-22T12:10:00.000000Z', 2, {
         module: 'Comment',
         extra_ref_id: 1111,
       }),
-      attachment(4124, 3121, `${XSS}.pdf`, '2026-12-20T08:00:00.000000Z', 2, {
+      viewFile(4124, 3121, `${XSS}.pdf`, '2026-12-20T08:00:00.000000Z', 2, {
         module: 'Comment',
         extra_ref_id: 1102,
       }),

@@ -1,5 +1,6 @@
 // Every seeded record lives here, so screens and tests agree on one world.
 // seed() builds it anew on each call: state never shares objects between resets or servers.
+import { attachment, comment, DEMO_AUTHORS, task } from './records.mjs';
 import * as dashboard from './seed-dashboard.mjs';
 import { demoAttachments } from './seed-attachments.mjs';
 import { demoClients } from './seed-clients.mjs';
@@ -34,21 +35,6 @@ function user(id, name, email, department_id, userType, activities, active = tru
     active,
     activities,
     one_signal_user_id: null,
-  };
-}
-
-function task(fields) {
-  return {
-    description: '',
-    priority: 'Medium',
-    status: 'Pending',
-    start_time: '09:00:00',
-    deadline_time: '18:00:00',
-    client_id: null,
-    repetation: '0',
-    parent_task_id: null,
-    checklists: [],
-    ...fields,
   };
 }
 
@@ -236,66 +222,54 @@ function demoTenant() {
       ...demoClients(),
     ],
     comments: [
-      {
+      comment({
         id: 301,
         task_id: 101,
         comments: 'Called Rakesh; he will send last year’s schedule.',
-        attachment_title: null,
-        fullname: 'Asha Verma',
+        author: DEMO_AUTHORS[1],
         created_at: '2026-12-20T10:12:00.000000Z',
-        commented_user_id: 1,
-      },
-      {
+      }),
+      comment({
         id: 302,
         task_id: 101,
         comments: 'Proposal form attached.',
         attachment_title: 'Proposal form.pdf',
-        fullname: 'Ravi Kumar',
+        author: DEMO_AUTHORS[2],
         created_at: '2026-12-21T09:40:00.000000Z',
-        commented_user_id: 2,
-      },
-      {
+      }),
+      comment({
         id: 303,
         task_id: 104,
         comments: 'Merci ! Livraison à 15 h 🙂',
-        attachment_title: null,
-        fullname: 'Asha Verma',
+        author: DEMO_AUTHORS[1],
         created_at: '2026-12-12T15:00:00.000000Z',
-        commented_user_id: 1,
-      },
-      {
+      }),
+      comment({
         id: 304,
         task_id: 105,
         comments: '<i>check</i> the <a href="javascript:alert(3)">link</a>',
-        attachment_title: null,
-        fullname: 'Ravi Kumar',
+        author: DEMO_AUTHORS[2],
         created_at: '2026-12-06T08:00:00.000000Z',
-        commented_user_id: 2,
-      },
+      }),
       ...dashboard.dashboardComments(),
     ],
     attachments: [
-      {
+      attachment({
         id: 401,
-        module: 'Task',
         ref_id: 101,
-        extra_ref_id: null,
         title: 'Policy schedule 2026.pdf',
         created_at: '2026-12-20T09:45:00.000000Z',
         inserted_by: 1,
-        attachment_ref_id: 'fixture-file-401',
-      },
-      {
+      }),
+      attachment({
         id: 402,
         module: 'Client',
         ref_id: 201,
-        extra_ref_id: null,
         title: 'GST certificate.jpg',
         created_at: '2026-12-01T11:00:00.000000Z',
         inserted_by: 2,
-        attachment_ref_id: 'fixture-file-402',
-      },
-      {
+      }),
+      attachment({
         id: 403,
         module: 'Comment',
         ref_id: 302,
@@ -303,18 +277,14 @@ function demoTenant() {
         title: 'Proposal form.pdf',
         created_at: '2026-12-21T09:40:00.000000Z',
         inserted_by: 2,
-        attachment_ref_id: 'fixture-file-403',
-      },
-      {
+      }),
+      attachment({
         id: 404,
-        module: 'Task',
         ref_id: 104,
-        extra_ref_id: null,
         title: 'Menü 東京.png',
         created_at: '2026-12-11T13:30:00.000000Z',
         inserted_by: 1,
-        attachment_ref_id: 'fixture-file-404',
-      },
+      }),
       ...dashboard.dashboardAttachments(),
       ...demoAttachments(),
     ],

@@ -2,6 +2,8 @@
 // from a list row.
 import { localStamp, utcTimestamp } from './clock.mjs';
 import { requiredMessage, refusal, success, validationError } from './http-util.mjs';
+import { checklistItems, everyTenant, nextId } from './ids.mjs';
+import { comment, PRIORITIES } from './records.mjs';
 import { serverToday } from './seed-task-lists.mjs';
 import { findTask } from './tasks.mjs';
 
@@ -22,14 +24,6 @@ function isValidDay(text) {
   if (!DAY.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
-}
-
-/** Ids are unique across tenants: a new record takes the next one after every id in use. */
-function nextId(state, kind) {
-  const ids = Object.values(state.tenants).flatMap((tenant) =>
-    (tenant[kind] ?? []).map((record) => record.id),
-  );
-  return Math.max(0, ...ids.filter(Number.isInteger)) + 1;
 }
 
 // A sub-task done may finish its parent (auto_mark_done) and wakes the next inactive sibling.
@@ -135,15 +129,16 @@ function forward({ state, tenant, user, body }) {
     }
     (task.forwards ??= []).push({ date: body.forward_date, by: user.id, at: utcTimestamp() });
   }
-  tenant.comments.push({
-    id: nextId(state, 'comments'),
-    task_id: task.id,
-    comments: body.comments,
-    attachment_title: null,
-    fullname: user.name,
-    created_at: utcTimestamp(),
-    commented_user_id: user.id,
-  });
+  // Ids of what this module adds are unique across tenants.
+  tenant.comments.push(
+    comment({
+      id: nextId(everyTenant(state, 'comments')),
+      task_id: task.id,
+      comments: body.comments,
+      author: user,
+      created_at: utcTimestamp(),
+    }),
+  );
   return success(null, 'Task forwarded successfully.');
 }
 
@@ -167,7 +162,7 @@ function checkSubTask(tenant, body) {
     }
   }
   if (body.id !== 'new') errors.id = ['A new sub-task is sent with the id "new".'];
-  if (!['Critical', 'High', 'Medium', 'Low'].includes(body.priority)) {
+  if (!PRIORITIES.includes(body.priority)) {
     errors.priority ??= ['The priority is not valid.'];
   }
   if (body.checklists !== undefined && !Array.isArray(body.checklists)) {
@@ -196,10 +191,10 @@ function addSubtask({ state, tenant, user, body }) {
   const start = body.start_deadline_date || serverToday();
   const deadline = body.deadline_date || start;
   const deadlineTime = withSeconds(body.deadline_time, '18:00:00');
-  let checklistId = nextChecklistId(state);
+  let checklistId = nextId(checklistItems(everyTenant(state, 'tasks')));
   const now = utcTimestamp();
   const subTask = {
-    id: nextId(state, 'tasks'),
+    id: nextId(everyTenant(state, 'tasks')),
     title: body.task,
     description: body.description ?? '',
     priority: body.priority,
@@ -232,13 +227,6 @@ function addSubtask({ state, tenant, user, body }) {
   };
   tenant.tasks.push(subTask);
   return success({ id: subTask.id }, 'Subtask added successfully.');
-}
-
-function nextChecklistId(state) {
-  const ids = Object.values(state.tenants).flatMap((tenant) =>
-    tenant.tasks.flatMap((task) => (task.checklists ?? []).map((item) => item.id)),
-  );
-  return Math.max(0, ...ids.filter(Number.isInteger)) + 1;
 }
 
 export function register(router) {

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
-let server;
-let asha;
-before(async () => {
-  server = await startDevServer();
-  asha = await tokenFor(server, 1);
-});
-after(() => server.close());
-beforeEach(() => control(server, 'POST', 'reset'));
+const { server, tokens } = useDevServer({ asha: 1 });
 
 const tasks = () => server.state.tenants.demo.tasks;
 const stored = (id) => tasks().find((task) => task.id === id);
 const byTitle = (title) => tasks().find((task) => task.title === title);
 const subTasksOf = (parent) => tasks().filter((task) => task.parent_task_id === parent.id);
-const get = (path, token = asha) => api(server, 'GET', path, { token });
-const post = (path, body, token = asha) => api(server, 'POST', path, { token, body });
+const get = (path, token = tokens.asha) => api(server, 'GET', path, { token });
+const post = (path, body, token = tokens.asha) => api(server, 'POST', path, { token, body });
 
 describe('GET admin/task_done/:id', () => {
   it('flips a main task between Pending and Done, with nothing to report', async () => {
@@ -261,7 +254,7 @@ describe('admin/task_done/:id and admin/task_approve/:id', () => {
 });
 
 describe('admin/task_forward', () => {
-  const forward = (body) => api(server, 'POST', 'admin/task_forward', { token: asha, body });
+  const forward = (body) => api(server, 'POST', 'admin/task_forward', { token: tokens.asha, body });
 
   it('moves the forward date and time', async () => {
     const answer = await forward(

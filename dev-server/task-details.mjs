@@ -2,9 +2,10 @@
 // ticking and removing checklist items, and editing a stored sub-task.
 import { utcTimestamp } from './clock.mjs';
 import { HttpError, refusal, success, validationError } from './http-util.mjs';
+import { checklistItems, nextId } from './ids.mjs';
+import { comment, PRIORITIES } from './records.mjs';
 import { findTask } from './tasks.mjs';
 
-const PRIORITIES = new Set(['Critical', 'High', 'Medium', 'Low']);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2}$/;
 
@@ -60,11 +61,6 @@ function removeChecklist({ tenant, user, params }) {
   return success(null, 'Checklist item deleted.');
 }
 
-function nextChecklistId(tenant) {
-  const ids = tenant.tasks.flatMap((task) => task.checklists.map((item) => Number(item.id) || 0));
-  return Math.max(0, ...ids) + 1;
-}
-
 function checkSubTaskBody(tenant, body) {
   const errors = {};
   const need = (field, ok, message) => {
@@ -73,7 +69,7 @@ function checkSubTaskBody(tenant, body) {
   const text = (field) => (typeof body[field] === 'string' ? body[field] : '');
   need('task', text('task').trim() !== '', 'The task field is required.');
   need('comments', text('comments').trim() !== '', 'The comments field is required.');
-  need('priority', PRIORITIES.has(text('priority')), 'The selected priority is invalid.');
+  need('priority', PRIORITIES.includes(text('priority')), 'The selected priority is invalid.');
   need(
     'department_id',
     tenant.departments.some((department) => String(department.id) === text('department_id')),
@@ -107,7 +103,7 @@ function editSubTask({ tenant, user, body }) {
   }
   checkSubTaskBody(tenant, body);
   const asTime = (value) => (value === '' ? '' : `${value}:00`);
-  let nextId = nextChecklistId(tenant);
+  let checklistId = nextId(checklistItems(tenant.tasks));
   Object.assign(task, {
     title: body.task,
     description: body.description ?? '',
@@ -121,22 +117,21 @@ function editSubTask({ tenant, user, body }) {
     forward_date: body.forward_date || task.forward_date,
     forward_time: asTime(body.forward_time ?? ''),
     checklists: (body.checklists ?? []).map((item) => ({
-      id: item.id === 'new' || item.id === undefined ? nextId++ : Number(item.id),
+      id: item.id === 'new' || item.id === undefined ? checklistId++ : Number(item.id),
       title: item.title ?? '',
       is_checked: item.is_checked === '1' ? '1' : '0',
     })),
   });
   touch(task, user);
-  const ids = tenant.comments.map((comment) => comment.id);
-  tenant.comments.push({
-    id: Math.max(0, ...ids) + 1,
-    task_id: task.id,
-    comments: body.comments,
-    attachment_title: null,
-    fullname: user.name,
-    created_at: utcTimestamp(),
-    commented_user_id: user.id,
-  });
+  tenant.comments.push(
+    comment({
+      id: nextId(tenant.comments),
+      task_id: task.id,
+      comments: body.comments,
+      author: user,
+      created_at: utcTimestamp(),
+    }),
+  );
   return success(null, 'Subtask updated successfully.');
 }
 

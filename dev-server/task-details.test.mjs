@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
-let server;
-let token;
-before(async () => {
-  server = await startDevServer();
-  token = await tokenFor(server, 1);
-});
-after(() => server.close());
-beforeEach(() => control(server, 'POST', 'reset'));
+const { server, tokens } = useDevServer({ asha: 1 });
 
 const stored = (id) => server.state.tenants.demo.tasks.find((task) => task.id === id);
 
@@ -21,7 +14,7 @@ describe('admin/cancel_task/:id', () => {
     [1103, 'Done', 'Done', 'error'],
   ]) {
     it(`moves a ${before} task to ${after}`, async () => {
-      const answer = await api(server, 'GET', `admin/cancel_task/${id}`, { token });
+      const answer = await api(server, 'GET', `admin/cancel_task/${id}`, { token: tokens.asha });
       assert.equal(answer.json.status, status);
       assert.equal(stored(id).status, after);
     });
@@ -31,23 +24,35 @@ describe('admin/cancel_task/:id', () => {
 describe('checklist items', () => {
   it('flips an item on every tick', async () => {
     for (const expected of ['1', '0']) {
-      const answer = await api(server, 'POST', 'admin/checklist', { token, body: 'id=1102' });
+      const answer = await api(server, 'POST', 'admin/checklist', {
+        token: tokens.asha,
+        body: 'id=1102',
+      });
       assert.equal(answer.json.status, 'success');
       assert.equal(stored(1101).checklists[1].is_checked, expected);
     }
   });
 
   it('deletes an item, and answers 404 for one that is gone', async () => {
-    assert.equal((await api(server, 'DELETE', 'admin/checklist/1102', { token })).status, 200);
+    assert.equal(
+      (await api(server, 'DELETE', 'admin/checklist/1102', { token: tokens.asha })).status,
+      200,
+    );
     assert.deepEqual(
       stored(1101).checklists.map((item) => item.id),
       [1101, 1103],
     );
-    assert.equal((await api(server, 'DELETE', 'admin/checklist/1102', { token })).status, 404);
+    assert.equal(
+      (await api(server, 'DELETE', 'admin/checklist/1102', { token: tokens.asha })).status,
+      404,
+    );
   });
 
   it('refuses a tick of an unknown item with 422', async () => {
-    const answer = await api(server, 'POST', 'admin/checklist', { token, body: 'id=99999' });
+    const answer = await api(server, 'POST', 'admin/checklist', {
+      token: tokens.asha,
+      body: 'id=99999',
+    });
     assert.equal(answer.status, 422);
   });
 });
@@ -84,7 +89,10 @@ describe('admin/edit_subtask', () => {
       .join('&');
 
   it('stores the fields, the checklist and the edit comment', async () => {
-    const answer = await api(server, 'POST', 'admin/edit_subtask', { token, body: body() });
+    const answer = await api(server, 'POST', 'admin/edit_subtask', {
+      token: tokens.asha,
+      body: body(),
+    });
     assert.equal(answer.json.status, 'success');
     const task = stored(1111);
     assert.deepEqual(
@@ -111,7 +119,7 @@ describe('admin/edit_subtask', () => {
   ]) {
     it(`refuses ${name} with 422 and changes nothing`, async () => {
       const answer = await api(server, 'POST', 'admin/edit_subtask', {
-        token,
+        token: tokens.asha,
         body: body(changes),
       });
       assert.equal(answer.status, 422);

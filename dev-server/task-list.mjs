@@ -1,6 +1,8 @@
 // GET admin/task?page=: the paged task list behind All Task, Observer, Pending Task and Home.
 // The query is checked as strictly as the app writes it: every key, in order, brackets literal.
 import { HttpError, success } from './http-util.mjs';
+import { PAGE_MESSAGE, pageOf, readWholeNumber } from './paging.mjs';
+import { PRIORITIES } from './records.mjs';
 import { serverToday } from './seed-task-lists.mjs';
 
 export const PAGE_SIZE = 20;
@@ -34,7 +36,6 @@ const RANGE_KEYS = [
 ];
 const CHECK_RANGE_KEYS = ['checkRange', 'checkRangeDate'];
 
-const PRIORITIES = ['Critical', 'High', 'Medium', 'Low'];
 const STATUSES = ['Pending', 'Done', 'Approved', 'Cancelled', 'Inactive'];
 const DUE_ON = ['Today', 'Overdue', 'Future', 'Today-Overdue'];
 const TASK_TYPES = ['parent', 'subtask'];
@@ -122,10 +123,11 @@ function flag(value, key) {
 /** The search as the back end reads it from the query text. */
 export function readSearch(queryText) {
   const v = orderedValues(queryText);
-  if (!/^[1-9]\d*$/.test(v.page)) throw refuse('The page must be a whole number from 1.', 'page');
+  const page = readWholeNumber(v.page);
+  if (page === null) throw refuse(PAGE_MESSAGE, 'page');
   const s = (name) => v[`search[${name}]`];
   const search = {
-    page: Number(v.page),
+    page,
     combine_name: s('combine_name'),
     client_id: idValue(s('client_id'), 'search[client_id]'),
     task: s('task'),
@@ -300,27 +302,14 @@ function compareKeys(left, right) {
   return 0;
 }
 
-/** One page of rows, with the paging fields the app reads. */
-export function pageOf(rows, page, perPage = PAGE_SIZE) {
-  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-  return {
-    current_page: page,
-    data: rows.slice((page - 1) * perPage, page * perPage),
-    last_page: lastPage,
-    per_page: perPage,
-    total: rows.length,
-  };
-}
-
 function taskList({ tenant, user, queryText }) {
   const search = readSearch(queryText);
   const today = serverToday();
   const found = tenant.tasks.filter(
     (task) => canSee(task, user) && matches(tenant, task, search, user, today),
   );
-  const page = pageOf(ordered(found, search), search.page);
   return success(
-    { ...page, data: page.data.map((task) => taskRow(tenant, task, user)) },
+    pageOf(ordered(found, search), search.page, PAGE_SIZE, (task) => taskRow(tenant, task, user)),
     'Task list.',
   );
 }

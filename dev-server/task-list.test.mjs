@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
+import { describe, it } from 'node:test';
+import { api } from './fixture-client.mjs';
 import { addDays, serverToday } from './seed-task-lists.mjs';
-import { startDevServer } from './server.mjs';
 import { listPath } from './task-list-path.mjs';
+import { useDevServer } from './test-server.mjs';
 
-let server;
-let asha;
-let meera;
-before(async () => {
-  server = await startDevServer();
-  asha = await tokenFor(server, 1);
-  meera = await tokenFor(server, 3);
-});
-after(() => server.close());
-beforeEach(() => control(server, 'POST', 'reset'));
+const { server, tokens } = useDevServer({ asha: 1, meera: 3 });
 
-async function list(search, options = {}, token = asha) {
+async function list(search, options = {}, token = tokens.asha) {
   const answer = await api(server, 'GET', listPath(search, options), { token });
   assert.equal(answer.status, 200, answer.text);
   return answer.json.data;
 }
 
 /** Every row of every page. */
-async function allRows(search, options = {}, token = asha) {
+async function allRows(search, options = {}, token = tokens.asha) {
   const first = await list(search, options, token);
   const rows = [...first.data];
   for (let page = 2; page <= first.last_page; page += 1) {
@@ -133,7 +124,7 @@ describe('GET admin/task?page=', () => {
   });
 
   it("shows a user without rights only the tasks they have or gave, others' as others'", async () => {
-    const rows = await allRows({}, {}, meera);
+    const rows = await allRows({}, {}, tokens.meera);
     assert.ok(rows.length > 0);
     assert.ok(rows.every((row) => row.isOthersTasks === (row.user_id !== 3)));
     assert.ok(rows.some((row) => row.user_id === 3));
@@ -144,7 +135,7 @@ describe('GET admin/task?page=', () => {
   it('takes a client text with & and # as one value', async () => {
     const path = listPath({ combine_name: 'Patel & Sons' });
     assert.match(path, /combine_name\]=Patel%20%26%20Sons&/);
-    const answer = await api(server, 'GET', path, { token: asha });
+    const answer = await api(server, 'GET', path, { token: tokens.asha });
     assert.equal(answer.status, 200);
     assert.ok(answer.json.data.data.every((row) => row.client_id === 203));
   });
@@ -152,7 +143,7 @@ describe('GET admin/task?page=', () => {
   it('lists tasks that each open as a task record', async () => {
     const generated = server.state.tenants.demo.tasks.filter((task) => task.id >= 5000);
     for (const task of generated) {
-      const answer = await api(server, 'GET', `admin/task/${task.id}`, { token: asha });
+      const answer = await api(server, 'GET', `admin/task/${task.id}`, { token: tokens.asha });
       assert.equal(answer.json?.status, 'success', `task ${task.id}`);
     }
   });
@@ -177,7 +168,7 @@ describe('GET admin/task?page=', () => {
     ['no page', good.replace('page=1', 'page='), /page/],
   ]) {
     it(`answers 422 with a message for ${name}`, async () => {
-      const answer = await api(server, 'GET', path, { token: asha });
+      const answer = await api(server, 'GET', path, { token: tokens.asha });
       assert.equal(answer.status, 422);
       assert.match(answer.json.message, message);
     });

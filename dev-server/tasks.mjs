@@ -1,6 +1,7 @@
 // Tasks: one task as the task form and the task view read it, and the task form's saves.
 // `taskRecord` builds the back end's `Task` record from a seeded task; other areas reuse it.
 import { HttpError, success, validationError } from './http-util.mjs';
+import { nextId } from './ids.mjs';
 
 const SAVE_KEYS = [
   'id',
@@ -323,9 +324,8 @@ const idsIn = (text) => (text ? JSON.parse(text) : []);
 const orNull = (value) => (value === '' || value === undefined ? null : value);
 const withSeconds = (time) => (time ? `${time}:00` : null);
 
-function nextTaskId(tenant) {
-  return Math.max(999, ...tenant.tasks.map((task) => task.id)) + 1;
-}
+// The form's own tasks start at 1000.
+const nextTaskId = (tenant) => nextId(tenant.tasks, 999);
 
 function storedFields(record, user) {
   return {
@@ -351,10 +351,8 @@ function storedFields(record, user) {
   };
 }
 
-function storeTask(tenant, user, body, { parent, subTasks, selected }) {
-  const now = new Date().toISOString();
-  const fields = {
-    ...storedFields(body, user),
+function repetitionAndPeople(body) {
+  return {
     repetation: body.repetation,
     parameter1: body.parameter1,
     parameter2: body.parameter2,
@@ -362,6 +360,14 @@ function storeTask(tenant, user, body, { parent, subTasks, selected }) {
     parameter_name2: body.parameter_name2,
     users: idsIn(body.users),
     observers: idsIn(body.observers),
+  };
+}
+
+function storeTask(tenant, user, body, { parent, subTasks, selected }) {
+  const now = new Date().toISOString();
+  const fields = {
+    ...storedFields(body, user),
+    ...repetitionAndPeople(body),
     policies: (selected ?? []).map(({ id }) => id),
     send_mail_to_client_on_done: body.send_mail_to_client_on_done,
     mail_template_id: orNull(body.mail_template_id),
@@ -425,18 +431,12 @@ function saveRepeatTask({ tenant, user, body }) {
     throw validationError({ id: ['Repeat tasks are created here, never edited.'] });
   }
   const fixedTasks = (tenant.fixedTasks ??= []);
-  const id = Math.max(0, ...fixedTasks.map((row) => row.id)) + 1;
+  const id = nextId(fixedTasks);
   fixedTasks.push({
     id,
     ...storedFields(body, user),
-    repetation: body.repetation,
+    ...repetitionAndPeople(body),
     repetation_name: body.repetation_name,
-    parameter1: body.parameter1,
-    parameter2: body.parameter2,
-    parameter_name1: body.parameter_name1,
-    parameter_name2: body.parameter_name2,
-    users: idsIn(body.users),
-    observers: idsIn(body.observers),
     sub_tasks: checked.subTasks,
     inserted_by: user.id,
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { api, control, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { describe, it } from 'node:test';
+import { api, tokenFor } from './fixture-client.mjs';
+import { useDevServer } from './test-server.mjs';
 
 // Writes a body the way the app's form encoder does: literal bracketed keys, encoded values.
 function formBody(fields) {
@@ -93,17 +93,11 @@ const subTask = (fields = {}) => ({
 });
 
 describe('tasks', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ asha: 1 });
 
-  const get = (path) => api(server, 'GET', path, { token });
-  const post = (path, fields) => api(server, 'POST', path, { token, body: formBody(fields) });
+  const get = (path) => api(server, 'GET', path, { token: tokens.asha });
+  const post = (path, fields) =>
+    api(server, 'POST', path, { token: tokens.asha, body: formBody(fields) });
 
   it('gives a stored task with its sub-tasks, checklist, people, policies and comments', async () => {
     const answer = await get('admin/task/1000');
@@ -297,17 +291,10 @@ describe('tasks', () => {
 });
 
 describe('admin/task/:id as the task view reads it', () => {
-  let server;
-  let asha;
-  before(async () => {
-    server = await startDevServer();
-    asha = await tokenFor(server, 1);
-  });
-  after(() => server.close());
-  beforeEach(() => control(server, 'POST', 'reset'));
+  const { server, tokens } = useDevServer({ asha: 1 });
 
   it('gives the rich task with its people, client, sub-tasks and comments', async () => {
-    const answer = await api(server, 'GET', 'admin/task/1101', { token: asha });
+    const answer = await api(server, 'GET', 'admin/task/1101', { token: tokens.asha });
     assert.equal(answer.status, 200);
     const { data: task, comments } = answer.json.data;
     assert.deepEqual(
@@ -372,7 +359,7 @@ describe('admin/task/:id as the task view reads it', () => {
   });
 
   it('gives a sub-task with its own comments under data.comments', async () => {
-    const answer = await api(server, 'GET', 'admin/task/1111', { token: asha });
+    const answer = await api(server, 'GET', 'admin/task/1111', { token: tokens.asha });
     assert.equal(answer.json.data.data.parent_task_id, 1101);
     assert.deepEqual(
       answer.json.data.comments.map((comment) => comment.id),
@@ -383,7 +370,7 @@ describe('admin/task/:id as the task view reads it', () => {
   it("marks another user's task as theirs", async () => {
     const meera = await tokenFor(server, 3);
     const [forAsha, forMeera] = await Promise.all(
-      [asha, meera].map((token) => api(server, 'GET', 'admin/task/1106', { token })),
+      [tokens.asha, meera].map((token) => api(server, 'GET', 'admin/task/1106', { token })),
     );
     assert.equal(forAsha.json.data.data.isOthersTasks, true);
     assert.equal(forMeera.json.data.data.isOthersTasks, false);

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { api, tokenFor } from './fixture-client.mjs';
-import { startDevServer } from './server.mjs';
+import { useDevServer } from './test-server.mjs';
 
 describe('templates', () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startDevServer();
-    token = await tokenFor(server, 1);
-  });
-  after(() => server.close());
+  const { server, tokens } = useDevServer({ asha: 1 });
 
-  const get = (path, as = token) => api(server, 'GET', path, { token: as });
+  const get = (path, as = tokens.asha) => api(server, 'GET', path, { token: as });
 
   it('lists task and checklist templates by id and title', async () => {
     const tasks = (await get('admin/tasktemplate_fulllist')).json.data;

@@ -39,7 +39,7 @@ import { MessageConstants } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
 import { SystemOpener } from '../../core/device/system-opener';
 import { telAddress } from '../../core/links/phone-links';
-import { OneSignalService } from '../../core/push/one-signal.service';
+import { NotificationSender } from '../../core/push/notification-sender';
 import {
   isDriveConfigured,
   isMailConfigured,
@@ -108,7 +108,7 @@ export class TaskViewComponent {
   private readonly api = inject(ApiService);
   private readonly utilities = inject(UtilitiesService);
   private readonly userService = inject(UserService);
-  private readonly oneSignal = inject(OneSignalService);
+  private readonly oneSignal = inject(NotificationSender);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly navController = inject(NavController);

@@ -5,6 +5,7 @@ import { SessionState } from '../core/session/session-state';
 import { BackButtonHandling } from './back-button/back-button.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { AppStartup } from './startup/app-startup.service';
+import { AppVersion } from './startup/app-version';
 import { FirstNavigation } from './startup/first-navigation';
 import { StartupRetryComponent } from './startup/startup-retry.component';
 
@@ -20,6 +21,7 @@ export class AppComponent {
 
   /** Only the signed-in area has a menu. */
   protected readonly showSideMenu = inject(SessionState).signedIn;
+  protected readonly installedVersion = inject(AppVersion).installed;
   protected readonly startFailed = inject(FirstNavigation).startFailed;
 
   constructor() {

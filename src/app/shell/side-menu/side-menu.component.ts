@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,7 +17,6 @@ import { isContactsAssigned } from '../../core/session/rights';
 import { UserService } from '../../core/session/user.service';
 import { getInitials } from '../../core/utilities/initials';
 import { PushRegistration } from '../push-registration/push-registration.service';
-import { AppVersion } from '../startup/app-version';
 import { isDriveConfigured, MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 /** The side menu of the signed-in area. */
@@ -37,7 +36,8 @@ export class SideMenuComponent {
   private readonly opener = inject(SystemOpener);
   private readonly privacyPolicyUrl = inject(APP_SETTINGS).privacyPolicyUrl;
 
-  protected readonly currentVersionNo = inject(AppVersion).installed;
+  /** The installed version, shown at the foot. */
+  readonly currentVersionNo = input.required<string>();
   protected readonly showRegisterNoti = this.pushRegistration.showRegisterNoti;
   protected readonly userName = computed(() => this.userService.userDetails?.name ?? '');
   protected readonly initials = computed(() => this.getInitials());

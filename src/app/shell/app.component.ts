@@ -9,7 +9,7 @@ import { AppVersion } from './startup/app-version';
 import { FirstNavigation } from './startup/first-navigation';
 import { StartupRetryComponent } from './startup/startup-retry.component';
 
-/** The shell around every screen: start-up, the side menu, the back button and the push prompt. */
+/** The shell around every screen: start-up, the side menu and the back button. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',

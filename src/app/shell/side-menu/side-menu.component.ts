@@ -37,7 +37,7 @@ export class SideMenuComponent {
   private readonly privacyPolicyUrl = inject(APP_SETTINGS).privacyPolicyUrl;
 
   /** The installed version, shown at the foot. */
-  readonly currentVersionNo = input.required<string>();
+  readonly installedVersion = input.required<string>();
   protected readonly showRegisterNoti = this.pushRegistration.showRegisterNoti;
   protected readonly userName = computed(() => this.userService.userDetails?.name ?? '');
   protected readonly initials = computed(() => this.getInitials());

@@ -48,7 +48,7 @@ export class SessionRestore {
   private readonly developmentSession = inject(APP_SETTINGS).developmentSession;
   private tokenRead?: Promise<string>;
 
-  /** A first guess, before the restore: is there a session at all? Its token read is kept for the restore. */
+  /** A first guess at whether there is a session; its token read is kept for the restore. */
   sessionAtHand(): Promise<boolean> {
     if (!this.device.isDeviceBridgeAvailable) {
       return Promise.resolve(this.developmentSession !== null);
@@ -70,6 +70,7 @@ export class SessionRestore {
       this.session.begin();
       return true;
     } catch (error) {
+      // A development token that cannot be decoded, say.
       console.error('Session restore failed', error);
       this.userService.token = null;
       this.userService.userDetails = null;

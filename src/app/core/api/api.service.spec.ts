@@ -6,7 +6,6 @@ import { REQUEST_TIMEOUT_MS } from '../config/app-settings';
 import { DeviceStorage } from '../device/device-storage';
 import { UserService } from '../session/user.service';
 import { coreTestProviders, MemoryStorage, TEST_SETTINGS } from '../testing/core-test-providers';
-import { UtilitiesService } from '../utilities/utilities.service';
 import { ApiService } from './api.service';
 import { MessageConstants } from './api-records';
 
@@ -24,7 +23,6 @@ function setUp(options: Parameters<typeof coreTestProviders>[0] = {}, timeoutMs?
     api: TestBed.inject(ApiService),
     http: TestBed.inject(HttpTestingController),
     user,
-    utilities: TestBed.inject(UtilitiesService),
     storage: TestBed.inject(DeviceStorage) as MemoryStorage,
     navController: TestBed.inject(NavController),
   };
@@ -157,9 +155,7 @@ describe('ApiService master data', () => {
     ['drive folder missing', { ...mail, google_client_refresh_token: 'r' }, true, false],
     ['nothing configured', {}, false, false],
   ])('derives the flags with %s', async (_name, settings, email, driveFlag) => {
-    const { api, http, user, utilities } = setUp();
-    let checks = 0;
-    utilities.getCheckRegisterNotificationObservable().subscribe(() => checks++);
+    const { api, http, user } = setUp();
     const loaded = api.loadEssentialData();
     http.expectOne(`${API}admin/mastercall_task_form`).flush(masterData(settings));
     await loaded;
@@ -172,7 +168,6 @@ describe('ApiService master data', () => {
     expect(user.SESSIONDATA).toEqual({ one_signal_user_id: 'push-1' });
     expect(user.isActivityAssigned('task_cancel')).toBe(true);
     expect(user.isActivityAssigned('leave_approve_reject')).toBe(false);
-    expect(checks).toBe(1);
   });
 
   it('fails with the empty text and keeps the earlier master data', async () => {

@@ -6,7 +6,6 @@ import { DevicePlatform } from '../device/device-platform';
 import { applyMasterData } from '../session/master-data';
 import { MasterData } from '../session/session-records';
 import { MergeFieldEntry, UserService } from '../session/user.service';
-import { UtilitiesService } from '../utilities/utilities.service';
 import { ApiFailure, ApiResponse } from './api-records';
 import { ApiOutcome, validateAPIResponse } from './api-outcome';
 import { FormBody, objectToParams } from './form-encoding';
@@ -29,7 +28,6 @@ interface MergeFieldFile {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
   private readonly device = inject(DevicePlatform);
   private readonly settings = inject(APP_SETTINGS);
   private readonly requestTimeoutMs = inject(REQUEST_TIMEOUT_MS);
@@ -104,7 +102,6 @@ export class ApiService {
       throw '';
     }
     applyMasterData(this.userService, response.data ?? {});
-    this.utilitiesService.checkRegisterNotification();
   }
 
   private send<T>(

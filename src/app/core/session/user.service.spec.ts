@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStorage } from '../device/device-storage';
 import { coreTestProviders, MemoryStorage } from '../testing/core-test-providers';
 import { UtilitiesService } from '../utilities/utilities.service';
+import { SessionState } from './session-state';
 import { UserService } from './user.service';
 
 describe('UserService', () => {
@@ -13,6 +14,7 @@ describe('UserService', () => {
       storage: TestBed.inject(DeviceStorage) as MemoryStorage,
       navController: TestBed.inject(NavController),
       utilities: TestBed.inject(UtilitiesService),
+      session: TestBed.inject(SessionState),
     };
   }
 
@@ -22,10 +24,9 @@ describe('UserService', () => {
   });
 
   it('signs out: every session field cleared, menu hidden, keys removed, filters kept, login opened', async () => {
-    const { user, storage, navController, utilities } = setUp();
+    const { user, storage, navController, session } = setUp();
     const navigate = vi.spyOn(navController, 'navigateRoot').mockResolvedValue(true);
-    const menu: boolean[] = [];
-    utilities.getSideMenuVisibilityObservable().subscribe((visible) => menu.push(visible));
+    session.begin();
     for (const key of [
       'user-token',
       'user-details',
@@ -76,7 +77,7 @@ describe('UserService', () => {
     expect(user.isActivityAssigned('task_cancel')).toBe(false);
     expect(user.tempFilterData).toEqual({ 'all-filter': { title: 'x' } });
     expect(user.mergeFields).toEqual({ name: { label: 'Name', type: 'text' } });
-    expect(menu).toEqual([false]);
+    expect(session.signedIn()).toBe(false);
     expect(navigate.mock.calls).toEqual([['un-auth/login']]);
     expect([...storage.values.keys()].sort()).toEqual(['all-filter', 'comments-filter']);
   });

@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UtilitiesService } from '../utilities/utilities.service';
 import { MasterData, SessionData, Settings, TokenDetails, UserDetails } from './session-records';
+import { SessionState } from './session-state';
 import { StoredSession } from './stored-session';
 
 export interface MergeFieldEntry {
@@ -18,6 +19,7 @@ export class UserService {
   private readonly navController = inject(NavController);
   private readonly storedSession = inject(StoredSession);
   private readonly utilities = inject(UtilitiesService);
+  private readonly sessionState = inject(SessionState);
 
   private readonly state = {
     userDetails: signal<UserDetails | null>(null),
@@ -111,7 +113,7 @@ export class UserService {
 
   private async signOut(): Promise<void> {
     this.clearSession();
-    this.utilities.setSideMenuVisibility(false);
+    this.sessionState.end();
     await this.utilities.closeAllOverlays();
     await this.storedSession.clear();
     // A root navigation: the login screen starts a new page stack.

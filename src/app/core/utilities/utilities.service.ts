@@ -1,11 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
 import { DeviceFiles } from '../device/device-files';
 import { DeviceNetwork } from '../device/device-network';
 import { DevicePlatform } from '../device/device-platform';
 import { SystemOpener } from '../device/system-opener';
-import { convertNullToBlank } from './convert-null-to-blank';
-import { getInitials } from './initials';
 import { Overlays } from './overlays';
 import { safeFileName } from './safe-file-name';
 
@@ -20,13 +17,9 @@ export class UtilitiesService {
   private readonly network = inject(DeviceNetwork);
   private readonly files = inject(DeviceFiles);
   private readonly opener = inject(SystemOpener);
-  private readonly sideMenu = new Subject<boolean>();
-  private readonly registerCheck = new Subject<void>();
 
   /** An overlay was asked for and not yet dismissed. */
   isLoading = false;
-  /** Set by a sign-in; the push-registration prompt reads and resets it. */
-  isFromLoginPage = false;
 
   async showToast(message: string, duration = 2000): Promise<void> {
     const toast = await this.overlays.toast({
@@ -76,14 +69,6 @@ export class UtilitiesService {
     return this.device.isDeviceBridgeAvailable;
   }
 
-  convertNullToBlank<T extends Record<string, unknown>>(record: T): T {
-    return convertNullToBlank(record);
-  }
-
-  getInitials(name: string | null | undefined): string {
-    return getInitials(name);
-  }
-
   /** Callers show the overlay first; every outcome here removes it. */
   async downloadFile(url: string, fileName: string): Promise<void> {
     if (this.device.isIos) {
@@ -113,21 +98,5 @@ export class UtilitiesService {
       await this.dismissLoading();
       await this.showToast('Something went wrong !');
     }
-  }
-
-  setSideMenuVisibility(visible: boolean): void {
-    this.sideMenu.next(visible);
-  }
-
-  getSideMenuVisibilityObservable(): Observable<boolean> {
-    return this.sideMenu.asObservable();
-  }
-
-  checkRegisterNotification(): void {
-    this.registerCheck.next();
-  }
-
-  getCheckRegisterNotificationObservable(): Observable<void> {
-    return this.registerCheck.asObservable();
   }
 }

@@ -8,11 +8,14 @@ import { jwtDecode } from 'jwt-decode';
 import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
 import { APP_SETTINGS } from '../../core/config/app-settings';
+import { DevicePlatform } from '../../core/device/device-platform';
 import { SESSION_KEYS, TokenDetails, UserDetails } from '../../core/session/session-records';
+import { SessionState } from '../../core/session/session-state';
 import { StoredSession } from '../../core/session/stored-session';
 import { UserService } from '../../core/session/user.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { PushRegistration } from '../push-registration/push-registration.service';
 import { loginFailureMessage } from './login-failure';
 import { loginLogo } from './login-logo';
 import { signInBody } from './sign-in-body';
@@ -29,6 +32,9 @@ export class LoginComponent {
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly storedSession = inject(StoredSession);
+  private readonly session = inject(SessionState);
+  private readonly pushRegistration = inject(PushRegistration);
+  private readonly device = inject(DevicePlatform);
   private readonly navController = inject(NavController);
   protected readonly customSlug = inject(APP_SETTINGS).customSlug;
   protected readonly logo = loginLogo(this.customSlug);
@@ -85,7 +91,7 @@ export class LoginComponent {
     this.userService.userDetails = details;
     this.userService.slug = companyId;
     this.userService.tokenDetails = tokenDetails;
-    if (this.utilitiesService.isDeviceBridgeAvailable()) {
+    if (this.device.isDeviceBridgeAvailable) {
       // A session the device could not keep would be gone at the next start: the sign-in fails.
       await this.storedSession.save([
         [SESSION_KEYS.token, token],
@@ -94,8 +100,8 @@ export class LoginComponent {
         [SESSION_KEYS.slug, companyId],
       ]);
     }
-    this.utilitiesService.setSideMenuVisibility(true);
-    this.utilitiesService.isFromLoginPage = true;
+    this.session.begin();
+    this.pushRegistration.isFromLoginPage = true;
     this.navController
       .navigateRoot('/auth')
       .catch((error) => console.error('Navigation failed', error));

@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../core/api/api.service';
+import { DevicePlatform } from '../../core/device/device-platform';
 import { PushClient } from '../../core/device/push-client';
+import { SessionState } from '../../core/session/session-state';
 import { UserService } from '../../core/session/user.service';
+import { fakeDevice } from '../../core/testing/core-test-providers';
 import { Overlays } from '../../core/utilities/overlays';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { PushRegistration } from './push-registration.service';
+import { REGISTRATION_DELAY_MS } from './registration-decision';
 
 interface Case {
   bridge?: boolean;
-  token?: string | null;
+  signedIn?: boolean;
   ids?: { userId: string; token: string } | null;
   isFromLoginPage?: boolean;
   force?: boolean;
@@ -17,10 +21,6 @@ interface Case {
 
 function setUp(facts: Case) {
   const prompts: string[] = [];
-  const utilities = {
-    isFromLoginPage: facts.isFromLoginPage ?? false,
-    isDeviceBridgeAvailable: () => facts.bridge ?? true,
-  };
   TestBed.configureTestingModule({
     providers: [
       {
@@ -43,15 +43,18 @@ function setUp(facts: Case) {
       },
       {
         provide: UserService,
-        useValue: {
-          token: facts.token === undefined ? 'tok' : facts.token,
-          SESSIONDATA: { one_signal_user_id: facts.registeredId ?? null },
-        },
+        useValue: { SESSIONDATA: { one_signal_user_id: facts.registeredId ?? null } },
       },
-      { provide: UtilitiesService, useValue: utilities },
+      { provide: DevicePlatform, useValue: fakeDevice(facts.bridge ?? true) },
+      { provide: UtilitiesService, useValue: {} },
     ],
   });
-  return { registration: TestBed.inject(PushRegistration), prompts, utilities };
+  if (facts.signedIn ?? true) {
+    TestBed.inject(SessionState).begin();
+  }
+  const registration = TestBed.inject(PushRegistration);
+  registration.isFromLoginPage = facts.isFromLoginPage ?? false;
+  return { registration, prompts };
 }
 
 describe('PushRegistration.registerNotification', () => {
@@ -85,16 +88,32 @@ describe('PushRegistration.registerNotification', () => {
     ],
     [
       'signed out before the delayed check ran',
-      { token: null, isFromLoginPage: true },
+      { signedIn: false, isFromLoginPage: true },
       { prompted: false, bell: true, fromLoginAfter: true },
     ],
   ])('%s', async (_name, facts, expected) => {
-    const { registration, prompts, utilities } = setUp(facts);
+    const { registration, prompts } = setUp(facts);
     await registration.registerNotification(facts.force ?? false);
     expect({
       prompted: prompts.length === 1,
       bell: registration.showRegisterNoti(),
-      fromLoginAfter: utilities.isFromLoginPage,
+      fromLoginAfter: registration.isFromLoginPage,
     }).toEqual(expected);
+  });
+});
+
+describe('PushRegistration.checkAfterMasterData', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('checks without force once the delay has passed, once per load', () => {
+    vi.useFakeTimers();
+    const { registration } = setUp({});
+    const check = vi.spyOn(registration, 'registerNotification').mockResolvedValue();
+    registration.checkAfterMasterData();
+    registration.checkAfterMasterData();
+    vi.advanceTimersByTime(REGISTRATION_DELAY_MS - 1);
+    expect(check).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(check.mock.calls).toEqual([[false], [false]]);
   });
 });

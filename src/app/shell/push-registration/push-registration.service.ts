@@ -1,8 +1,9 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { inject, Injectable, signal } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
+import { DevicePlatform } from '../../core/device/device-platform';
 import { PushClient, PushIds } from '../../core/device/push-client';
+import { SessionState } from '../../core/session/session-state';
 import { UserService } from '../../core/session/user.service';
 import { Overlays } from '../../core/utilities/overlays';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
@@ -15,24 +16,23 @@ export class PushRegistration {
   private readonly apiService = inject(ApiService);
   private readonly push = inject(PushClient);
   private readonly userService = inject(UserService);
+  private readonly session = inject(SessionState);
+  private readonly device = inject(DevicePlatform);
   private readonly utilitiesService = inject(UtilitiesService);
 
   /** The bell shows until this device is known to be registered; it does not come back while the app runs. */
   readonly showRegisterNoti = signal(true);
+  /** Set by a sign-in: the next check may offer the prompt, which resets it. */
+  isFromLoginPage = false;
 
-  /** Every master-data load is followed, a little later, by a check without force. */
-  listen(destroyRef: DestroyRef): void {
-    this.utilitiesService
-      .getCheckRegisterNotificationObservable()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() =>
-        setTimeout(() => void this.registerNotification(false), REGISTRATION_DELAY_MS),
-      );
+  /** Each master-data load of the signed-in area is followed, a little later, by a check without force. */
+  checkAfterMasterData(): void {
+    setTimeout(() => void this.registerNotification(false), REGISTRATION_DELAY_MS);
   }
 
   async registerNotification(force = false): Promise<void> {
     // The timer outlives a quick sign-out: a signed-out device registers nothing.
-    if (!this.utilitiesService.isDeviceBridgeAvailable() || this.userService.token === null) {
+    if (!this.device.isDeviceBridgeAvailable || !this.session.signedIn()) {
       return;
     }
     let ids: PushIds;
@@ -44,7 +44,7 @@ export class PushRegistration {
     const decision = decideRegistration({
       ids,
       force,
-      isFromLoginPage: this.utilitiesService.isFromLoginPage,
+      isFromLoginPage: this.isFromLoginPage,
       registeredId: this.userService.SESSIONDATA.one_signal_user_id,
     });
     if (decision.registered) {
@@ -53,7 +53,7 @@ export class PushRegistration {
     if (!decision.prompt) {
       return;
     }
-    this.utilitiesService.isFromLoginPage = false;
+    this.isFromLoginPage = false;
     const alert = await this.overlays.alert({
       header: 'Do you want to register this mobile device for notifications?',
       message: 'Previous registered mobile devices will not receive notifications',

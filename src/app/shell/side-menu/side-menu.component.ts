@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,11 +13,10 @@ import { logOutOutline } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { StorePage } from '../../core/device/store-page';
 import { SystemOpener } from '../../core/device/system-opener';
-import { UserService } from '../../core/session/user.service';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { PushRegistration } from '../push-registration/push-registration.service';
-import { AppStartup } from '../startup/app-startup.service';
 import { isContactsAssigned } from '../../core/session/rights';
+import { UserService } from '../../core/session/user.service';
+import { getInitials } from '../../core/utilities/initials';
+import { PushRegistration } from '../push-registration/push-registration.service';
 import { isDriveConfigured, MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 /** The side menu of the signed-in area. */
@@ -30,7 +29,6 @@ import { isDriveConfigured, MENU_ENTRIES, MenuEntry } from './menu-entries';
 })
 export class SideMenuComponent {
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
   private readonly pushRegistration = inject(PushRegistration);
   private readonly menus = inject(MenuController);
   private readonly navController = inject(NavController);
@@ -38,7 +36,8 @@ export class SideMenuComponent {
   private readonly opener = inject(SystemOpener);
   private readonly privacyPolicyUrl = inject(APP_SETTINGS).privacyPolicyUrl;
 
-  protected readonly currentVersionNo = inject(AppStartup).currentVersionNo;
+  /** The installed version, shown at the foot. */
+  readonly installedVersion = input.required<string>();
   protected readonly showRegisterNoti = this.pushRegistration.showRegisterNoti;
   protected readonly userName = computed(() => this.userService.userDetails?.name ?? '');
   protected readonly initials = computed(() => this.getInitials());
@@ -56,7 +55,7 @@ export class SideMenuComponent {
   }
 
   getInitials(): string {
-    return this.utilitiesService.getInitials(this.userService.userDetails?.name);
+    return getInitials(this.userService.userDetails?.name);
   }
 
   isDriveConfigured(): boolean {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MessageConstants } from '../../core/api/api-records';
-import { AppStartup } from './app-startup.service';
+import { FirstNavigation } from './first-navigation';
 
 /**
  * Shown in place of the first screen when start-up could not open it. A plain button,
@@ -62,11 +62,11 @@ import { AppStartup } from './app-startup.service';
   `,
 })
 export class StartupRetryComponent {
-  private readonly startup = inject(AppStartup);
+  private readonly firstNavigation = inject(FirstNavigation);
   protected readonly message = MessageConstants.somethingwentwrong;
-  protected readonly retrying = this.startup.retrying;
+  protected readonly retrying = this.firstNavigation.retrying;
 
   protected retryFirstNavigation(): Promise<void> {
-    return this.startup.retryFirstNavigation();
+    return this.firstNavigation.retry();
   }
 }

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { failureMessage } from '../../core/api/api-outcome';
 import { ApiService } from '../../core/api/api.service';
-import { OneSignalService } from '../../core/push/one-signal.service';
+import { NotificationSender } from '../../core/push/notification-sender';
 import { isBlank } from '../../core/utilities/is-blank';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
@@ -20,7 +20,7 @@ type RecordId = Task['id'] | SubTask['id'];
 export class TaskStatusActions {
   private readonly api = inject(ApiService);
   private readonly utilities = inject(UtilitiesService);
-  private readonly oneSignal = inject(OneSignalService);
+  private readonly notifications = inject(NotificationSender);
   private readonly alerts = inject(AlertController);
   private readonly record = inject(TaskViewRecord);
 
@@ -65,7 +65,7 @@ export class TaskStatusActions {
   /** The bell and a row's Notify: no check, no overlay, silent on failure. */
   async notify(userId: Task['user_id'], message: string): Promise<void> {
     try {
-      const answer = await this.oneSignal.sendNotification(userId ?? '', message);
+      const answer = await this.notifications.sendNotification(userId ?? '', message);
       await this.toastText(answer.message);
     } catch {
       // A failed notification shows nothing.

@@ -10,7 +10,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { failureMessage } from '../../../core/api/api-outcome';
 import { ApiResponse } from '../../../core/api/api-records';
 import { ApiService } from '../../../core/api/api.service';
-import { OneSignalService } from '../../../core/push/one-signal.service';
+import { NotificationSender } from '../../../core/push/notification-sender';
 import { UserService } from '../../../core/session/user.service';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
@@ -47,7 +47,7 @@ export const COMMENT_MAX_LENGTH = 500;
 export class AddCommentComponent {
   private readonly api = inject(ApiService);
   private readonly utilities = inject(UtilitiesService);
-  private readonly oneSignal = inject(OneSignalService);
+  private readonly notifications = inject(NotificationSender);
   // Once the back button has closed it, closing it again closes nothing else (the list below it).
   private readonly ownModal = inject(IonModalToken);
   protected readonly files = inject(FileSelection);
@@ -106,7 +106,7 @@ export class AddCommentComponent {
     await this.utilities.dismissLoading();
     const notify = this.notifyUserId();
     if (notify !== null && notify !== undefined) {
-      this.oneSignal.sendNotification(notify, this.taskTitle()).catch(() => undefined);
+      this.notifications.sendNotification(notify, this.taskTitle()).catch(() => undefined);
     }
     await this.ownModal.dismiss({ dismissed: true, data: answer.value } satisfies AddCommentResult);
     this.added()?.(answer.value);

@@ -18,7 +18,7 @@ import { UserService } from '../../core/session/user.service';
 import { ModalToolbarComponent } from '../../shared/modal-toolbar/modal-toolbar.component';
 import { FilterPipe } from '../../shared/pipes/filter.pipe';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
-import { pickRange, timelineRange, TimelineOption } from '../../shared/timeline/timeline-range';
+import { TimelineChoice } from '../../shared/timeline/timeline-choice';
 import type { AttachmentFilter } from '../attachment-filter';
 import {
   appliedFilter,
@@ -64,8 +64,7 @@ export class AttachmentsFiltersComponent implements OnInit {
   protected readonly selectedTile = signal<FilterTile>('title');
   protected readonly employees = inject(UserService).masterData.users_fulllist ?? [];
   protected readonly employeeSearchValue = signal('');
-  protected readonly defaultDeadlineOption = signal<TimelineOption>('');
-  protected readonly deadlineDateDisplay = signal('');
+  protected readonly timeline = new TimelineChoice(this.modals);
 
   constructor() {
     addIcons({ refreshOutline });
@@ -74,38 +73,23 @@ export class AttachmentsFiltersComponent implements OnInit {
   ngOnInit(): void {
     const opening = openFilter(this.filterData());
     this.filter.set(opening.filter);
-    this.defaultDeadlineOption.set(opening.option);
-    this.deadlineDateDisplay.set(opening.shown);
+    this.timeline.open(opening);
   }
 
   protected setField(field: TextField | 'inserted_by_id', value: unknown): void {
     this.filter.update((filter) => ({ ...filter, [field]: value }));
   }
 
-  /** Today and This Week show their range; All Dates and Custom Range keep the one shown. */
-  onDeadlineOptionSelect(option: TimelineOption): void {
-    this.defaultDeadlineOption.set(option);
-    this.deadlineDateDisplay.set(timelineRange(option, this.deadlineDateDisplay()));
-  }
-
-  async openRangePicker(name: 'deadline'): Promise<void> {
-    if (name !== 'deadline') return;
-    const range = await pickRange(this.modals, this.deadlineDateDisplay());
-    if (range === null) return;
-    this.deadlineDateDisplay.set(range);
-    this.defaultDeadlineOption.set('range');
-  }
-
   clearFilters(): Promise<boolean> {
     this.filter.set({});
-    this.deadlineDateDisplay.set('');
+    this.timeline.clear();
     return this.closeModal();
   }
 
   closeModal(cancelled = false): Promise<boolean> {
     const result: AttachmentsFilterResult = cancelled
       ? { dismissed: true }
-      : { dismissed: true, data: appliedFilter(this.filter(), this.deadlineDateDisplay()) };
+      : { dismissed: true, data: appliedFilter(this.filter(), this.timeline.shown()) };
     return this.modals.dismiss(result);
   }
 }

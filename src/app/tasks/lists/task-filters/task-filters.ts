@@ -1,4 +1,8 @@
-import { joinRange, splitRange, TimelineOption } from '../../../shared/timeline/timeline-range';
+import {
+  appliedRange,
+  openingTimeline,
+  TimelineOption,
+} from '../../../shared/timeline/timeline-range';
 import type { TaskFilter, TaskListType } from '../task-list-records';
 import { routeId } from '../../../core/links/record-id';
 
@@ -83,11 +87,8 @@ export function openFilter(
     if (id !== null) filter[field] = id;
   }
   if (type === 'task-pending') filter.status = 'Pending';
-  const begin = filter.beginForwardDate;
-  const end = filter.endForwardDate;
-  return begin && end
-    ? { filter, deadlineDateDisplay: joinRange(begin, end), defaultDeadlineOption: 'range' }
-    : { filter, deadlineDateDisplay: '', defaultDeadlineOption: '' };
+  const { option, shown } = openingTimeline(filter.beginForwardDate, filter.endForwardDate);
+  return { filter, deadlineDateDisplay: shown, defaultDeadlineOption: option };
 }
 
 /** Apply: the forward range from the shown text, and no client id without a client name. */
@@ -96,9 +97,9 @@ export function applyFilter(
   deadlineDateDisplay: string,
 ): TaskFilter {
   const applied: TaskFilter = filter && Object.keys(filter).length > 0 ? { ...filter } : {};
-  const range = splitRange(deadlineDateDisplay);
-  applied.beginForwardDate = range?.from ?? '';
-  applied.endForwardDate = range?.to ?? '';
+  const range = appliedRange(deadlineDateDisplay);
+  applied.beginForwardDate = range.from;
+  applied.endForwardDate = range.to;
   if (!applied.combine_name) applied.client_id = '';
   return applied;
 }

@@ -1,6 +1,11 @@
 import type { ModalResult } from '../../shared/modal-result';
 import { isBlank } from '../../core/utilities/is-blank';
-import { appliedRange, openingTimeline, TimelineState } from '../../shared/timeline/timeline-range';
+import {
+  appliedRange,
+  openingTimeline,
+  TimelineState,
+  TimelineWithoutTomorrow,
+} from '../../shared/timeline/timeline-range';
 import type { AttachmentFilter } from '../attachment-filter';
 
 export type FilterTile = 'title' | 'employee' | 'task' | 'client' | 'comments' | 'timeline';
@@ -19,7 +24,7 @@ export interface AttachmentsFilterResult extends ModalResult {
   data?: AttachmentFilter;
 }
 
-export interface FilterOpening extends TimelineState {
+export interface FilterOpening extends TimelineState<TimelineWithoutTomorrow> {
   filter: AttachmentFilter;
 }
 

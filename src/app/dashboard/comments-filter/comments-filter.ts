@@ -1,7 +1,7 @@
 import {
   appliedRange,
   openingTimeline,
-  TimelineOption,
+  TimelineWithoutTomorrow,
 } from '../../shared/timeline/timeline-range';
 import { isBlank } from '../../core/utilities/is-blank';
 import type { ModalResult } from '../../shared/modal-result';
@@ -37,19 +37,9 @@ export const TILES: readonly { tile: CommentsFilterTile; text: string }[] = [
   { tile: 'timeline', text: 'Timeline' },
 ];
 
-/** The comments filter offers no "Tomorrow". */
-export type CommentsTimelineOption = Exclude<TimelineOption, 'tomm'>;
-
-export const TIMELINE_OPTIONS: readonly { value: CommentsTimelineOption; text: string }[] = [
-  { value: '', text: 'All Dates' },
-  { value: 'today', text: 'Today' },
-  { value: 'week', text: 'This Week' },
-  { value: 'range', text: 'Custom Range' },
-];
-
 export interface FilterEditing {
   record: CommentsFilter;
-  defaultDeadlineOption: CommentsTimelineOption;
+  defaultDeadlineOption: TimelineWithoutTomorrow;
   deadlineDateDisplay: string;
 }
 

@@ -26,15 +26,17 @@ import { ModalToolbarComponent } from '../../shared/modal-toolbar/modal-toolbar.
 import { FilterPipe } from '../../shared/pipes/filter.pipe';
 import { TimelineChoice } from '../../shared/timeline/timeline-choice';
 import {
+  TIMELINE_CHOICES_WITHOUT_TOMORROW,
+  TimelineWithoutTomorrow,
+} from '../../shared/timeline/timeline-range';
+import {
   appliedFilter,
   clearedFilter,
   CommentsFilter,
   CommentsFilterResult,
   CommentsFilterTile,
-  CommentsTimelineOption,
   openingState,
   TILES,
-  TIMELINE_OPTIONS,
 } from './comments-filter';
 
 type TextField = 'name' | 'task' | 'comments';
@@ -86,7 +88,7 @@ export class CommentsFiltersComponent implements OnInit {
   readonly filterData = input<CommentsFilter | null>({});
 
   protected readonly tiles = TILES;
-  protected readonly timelineOptions = TIMELINE_OPTIONS;
+  protected readonly timelineOptions = TIMELINE_CHOICES_WITHOUT_TOMORROW;
   protected readonly employees = this.userService.masterData.users_fulllist ?? [];
   protected readonly departments = this.userService.masterData.department_fulllist ?? [];
 
@@ -95,7 +97,7 @@ export class CommentsFiltersComponent implements OnInit {
   readonly departmentSearchValue = signal('');
   /** The record being edited. */
   readonly record = signal<CommentsFilter>({});
-  protected readonly timeline = new TimelineChoice<CommentsTimelineOption>(this.modalController);
+  protected readonly timeline = new TimelineChoice<TimelineWithoutTomorrow>(this.modalController);
 
   /** The Client, Task and Comment tiles: a text field each (a list of one, or none). */
   protected readonly textField = computed(() => {

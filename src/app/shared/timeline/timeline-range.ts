@@ -7,6 +7,22 @@ import { chooseRange } from '../pickers/pickers';
 /** A filter's Timeline choice: "" is All Dates. */
 export type TimelineOption = '' | 'today' | 'tomm' | 'week' | 'range';
 
+/** The Timeline's choices, in the order every filter lists them. */
+export const TIMELINE_CHOICES: readonly { text: string; value: TimelineOption }[] = [
+  { text: 'All Dates', value: '' },
+  { text: 'Today', value: 'today' },
+  { text: 'Tomorrow', value: 'tomm' },
+  { text: 'This Week', value: 'week' },
+  { text: 'Custom Range', value: 'range' },
+];
+
+/** The Timeline of the comments and attachments filters, which offer no Tomorrow. */
+export type TimelineWithoutTomorrow = Exclude<TimelineOption, 'tomm'>;
+
+export const TIMELINE_CHOICES_WITHOUT_TOMORROW = TIMELINE_CHOICES.filter(
+  (choice): choice is { text: string; value: TimelineWithoutTomorrow } => choice.value !== 'tomm',
+);
+
 const SEPARATOR = ' - ';
 
 export function joinRange(from: string, to: string): string {

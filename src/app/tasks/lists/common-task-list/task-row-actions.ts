@@ -19,7 +19,7 @@ import { ForwardTaskComponent } from '../forward-task/forward-task.component';
 import { ADD_SUBTASK_PATH, SubTaskAddRequest, subTaskAddRequest } from '../subtask-add';
 import { applyApproveAnswer, applyDoneAnswer, DonePrompt, lastIndexOfTask } from '../task-done';
 import type { ForwardTaskResult, TaskDoneResult } from '../task-list-records';
-import { openedTaskId, RowOption } from '../task-rows';
+import { openedTaskId, RowAction, RowOption } from '../task-rows';
 import { showDonePrompt } from './done-prompt';
 
 /** What the row actions work with: the list's rows and the services behind them. */
@@ -47,23 +47,14 @@ export class TaskRowActions {
 
   run(option: RowOption, event: Event, task: Task): void {
     const sliding = slidingOf(event);
-    switch (option.action) {
-      case 'done':
-        void this.markTaskDone(sliding, task);
-        break;
-      case 'approve':
-        void this.markTaskApprove(sliding, task);
-        break;
-      case 'forward':
-        void this.forwardTask(sliding, task);
-        break;
-      case 'comment':
-        void this.addComment(sliding, task);
-        break;
-      case 'edit':
-        void this.editTask(sliding, task);
-        break;
-    }
+    const actions: Record<RowAction, () => unknown> = {
+      done: () => this.markTaskDone(sliding, task),
+      approve: () => this.markTaskApprove(sliding, task),
+      forward: () => this.forwardTask(sliding, task),
+      comment: () => this.addComment(sliding, task),
+      edit: () => this.editTask(sliding, task),
+    };
+    void actions[option.action]();
   }
 
   viewTask(task: Task): Promise<boolean> | void {

@@ -27,7 +27,7 @@ import type { Department, User } from '../../../core/session/session-records';
 import { UserService } from '../../../core/session/user.service';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
 import { TimelineChoice } from '../../../shared/timeline/timeline-choice';
-import type { TimelineOption } from '../../../shared/timeline/timeline-range';
+import { TIMELINE_CHOICES, TimelineOption } from '../../../shared/timeline/timeline-range';
 import type { TaskFilter, TaskFilterResult, TaskListType } from '../task-list-records';
 import {
   applyFilter,
@@ -38,7 +38,6 @@ import {
   PRIORITY_CHOICES,
   STATUS_CHOICES,
   tilesFor,
-  TIMELINE_CHOICES,
   TYPE_CHOICES,
 } from './task-filters';
 

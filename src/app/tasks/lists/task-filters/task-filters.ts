@@ -20,7 +20,7 @@ export interface ChoiceList {
   field: 'status' | 'priority' | 'taskType' | 'department_id' | 'user_id' | 'timeline';
   /** The tiles that pick from a master list search it. */
   search?: 'department' | 'employee';
-  choices: Choice<unknown>[];
+  choices: readonly Choice<unknown>[];
 }
 
 export const TILES: { tile: FilterTile; text: string }[] = [
@@ -50,14 +50,6 @@ export const STATUS_CHOICES: Choice[] = [
 export const PRIORITY_CHOICES: Choice[] = [
   { text: 'All', value: '' },
   ...['Critical', 'High', 'Medium', 'Low'].map((value) => ({ text: value, value })),
-];
-
-export const TIMELINE_CHOICES: Choice<TimelineOption>[] = [
-  { text: 'All Dates', value: '' },
-  { text: 'Today', value: 'today' },
-  { text: 'Tomorrow', value: 'tomm' },
-  { text: 'This Week', value: 'week' },
-  { text: 'Custom Range', value: 'range' },
 ];
 
 export const TYPE_CHOICES: Choice[] = [

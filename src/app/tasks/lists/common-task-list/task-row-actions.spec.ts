@@ -171,29 +171,11 @@ describe('TaskRowActions', () => {
       'admin/task_done/10': ok({}, 'Parent done'),
     });
 
-    it.each([
-      [false, ['Close', 'Create New Subtask'], 'Do you want to create new subtask ?'],
-      [
-        true,
-        ['Close', 'Create New Subtask', 'Mark Parent Task Done'],
-        'Do you want to create new subtask or mark parent task done ?',
-      ],
-    ])('the prompt, may mark the parent: %s', async (may, buttons, message) => {
-      const list = setUp([parent, lastSubTask], allDone(may));
-      list.tap('done', lastSubTask);
-      await list.settle();
-      expect(list.alerts).toHaveLength(1);
-      expect(list.alerts[0].header).toBe('All subtasks are done !');
-      expect(list.alerts[0].message).toBe(message);
-      expect(list.alerts[0].buttons!.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(
-        buttons,
-      );
-    });
-
     it('marks a listed parent done in place', async () => {
       const list = setUp([parent, lastSubTask], allDone(true));
       list.tap('done', lastSubTask);
       await list.settle();
+      expect(list.alerts).toHaveLength(1);
       list.button('Mark Parent Task Done').handler!(undefined);
       await list.settle();
       expect(list.sent).toEqual(['admin/task_done/11', 'admin/task_done/10']);

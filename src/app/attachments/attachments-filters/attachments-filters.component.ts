@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +26,11 @@ import { UserService } from '../../core/session/user.service';
 import { ModalToolbarComponent } from '../../shared/modal-toolbar/modal-toolbar.component';
 import { FilterPipe } from '../../shared/pipes/filter.pipe';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
-import { pickRange, timelineRange, TimelineOption } from '../../shared/timeline/timeline-range';
+import { TimelineChoice } from '../../shared/timeline/timeline-choice';
+import {
+  TIMELINE_CHOICES_WITHOUT_TOMORROW,
+  TimelineWithoutTomorrow,
+} from '../../shared/timeline/timeline-range';
 import type { AttachmentFilter } from '../attachment-filter';
 import {
   appliedFilter,
@@ -29,6 +41,15 @@ import {
 } from './attachments-filters';
 
 type TextField = 'title' | 'task' | 'client_name' | 'comments';
+
+const TEXT_PANES: Partial<
+  Record<FilterTile, { field: TextField; label: string; placeholder: string }>
+> = {
+  title: { field: 'title', label: 'Enter Attachment Title', placeholder: 'Attachment Title' },
+  task: { field: 'task', label: 'Enter Task', placeholder: 'Task Name' },
+  client: { field: 'client_name', label: 'Enter Client Name', placeholder: 'Client Name' },
+  comments: { field: 'comments', label: 'Enter Comment', placeholder: '' },
+};
 
 /** Narrows the All Attachments list; edits its own copy of the record it is given. */
 @Component({
@@ -64,8 +85,13 @@ export class AttachmentsFiltersComponent implements OnInit {
   protected readonly selectedTile = signal<FilterTile>('title');
   protected readonly employees = inject(UserService).masterData.users_fulllist ?? [];
   protected readonly employeeSearchValue = signal('');
-  protected readonly defaultDeadlineOption = signal<TimelineOption>('');
-  protected readonly deadlineDateDisplay = signal('');
+  protected readonly timelineChoices = TIMELINE_CHOICES_WITHOUT_TOMORROW;
+  protected readonly timeline = new TimelineChoice<TimelineWithoutTomorrow>(this.modals);
+  /** The Title, Task, Client and Comment tiles: a text field each (a list of one, or none). */
+  protected readonly textPane = computed(() => {
+    const pane = TEXT_PANES[this.selectedTile()];
+    return pane ? [pane] : [];
+  });
 
   constructor() {
     addIcons({ refreshOutline });
@@ -74,38 +100,23 @@ export class AttachmentsFiltersComponent implements OnInit {
   ngOnInit(): void {
     const opening = openFilter(this.filterData());
     this.filter.set(opening.filter);
-    this.defaultDeadlineOption.set(opening.option);
-    this.deadlineDateDisplay.set(opening.shown);
+    this.timeline.open(opening);
   }
 
   protected setField(field: TextField | 'inserted_by_id', value: unknown): void {
     this.filter.update((filter) => ({ ...filter, [field]: value }));
   }
 
-  /** Today and This Week show their range; All Dates and Custom Range keep the one shown. */
-  onDeadlineOptionSelect(option: TimelineOption): void {
-    this.defaultDeadlineOption.set(option);
-    this.deadlineDateDisplay.set(timelineRange(option, this.deadlineDateDisplay()));
-  }
-
-  async openRangePicker(name: 'deadline'): Promise<void> {
-    if (name !== 'deadline') return;
-    const range = await pickRange(this.modals, this.deadlineDateDisplay());
-    if (range === null) return;
-    this.deadlineDateDisplay.set(range);
-    this.defaultDeadlineOption.set('range');
-  }
-
   clearFilters(): Promise<boolean> {
     this.filter.set({});
-    this.deadlineDateDisplay.set('');
+    this.timeline.clear();
     return this.closeModal();
   }
 
   closeModal(cancelled = false): Promise<boolean> {
     const result: AttachmentsFilterResult = cancelled
       ? { dismissed: true }
-      : { dismissed: true, data: appliedFilter(this.filter(), this.deadlineDateDisplay()) };
+      : { dismissed: true, data: appliedFilter(this.filter(), this.timeline.shown()) };
     return this.modals.dismiss(result);
   }
 }

@@ -1,5 +1,11 @@
 import type { ModalResult } from '../../shared/modal-result';
-import { joinRange, splitRange, TimelineOption } from '../../shared/timeline/timeline-range';
+import { isBlank } from '../../core/utilities/is-blank';
+import {
+  appliedRange,
+  openingTimeline,
+  TimelineState,
+  TimelineWithoutTomorrow,
+} from '../../shared/timeline/timeline-range';
 import type { AttachmentFilter } from '../attachment-filter';
 
 export type FilterTile = 'title' | 'employee' | 'task' | 'client' | 'comments' | 'timeline';
@@ -18,10 +24,8 @@ export interface AttachmentsFilterResult extends ModalResult {
   data?: AttachmentFilter;
 }
 
-export interface FilterOpening {
+export interface FilterOpening extends TimelineState<TimelineWithoutTomorrow> {
   filter: AttachmentFilter;
-  option: TimelineOption;
-  shown: string;
 }
 
 /**
@@ -30,21 +34,15 @@ export interface FilterOpening {
  */
 export function openFilter(given: AttachmentFilter | null | undefined): FilterOpening {
   const filter: AttachmentFilter = { ...given };
-  const { beginCreatedAt: begin, endCreatedAt: end } = filter;
-  const hasRange = !!begin && !!end;
   const user = filter.inserted_by_id;
-  if (user !== undefined && user !== null && user !== '' && !Number.isNaN(Number(user))) {
+  if (!isBlank(user) && !Number.isNaN(Number(user))) {
     filter.inserted_by_id = Number(user);
   }
-  return {
-    filter,
-    option: hasRange ? 'range' : '',
-    shown: hasRange ? joinRange(String(begin), String(end)) : '',
-  };
+  return { filter, ...openingTimeline(filter.beginCreatedAt, filter.endCreatedAt) };
 }
 
 /** What Apply hands back: the record with the dates of the range shown, or empty dates. */
 export function appliedFilter(filter: AttachmentFilter, shown: string): AttachmentFilter {
-  const range = splitRange(shown);
-  return { ...filter, beginCreatedAt: range?.from ?? '', endCreatedAt: range?.to ?? '' };
+  const range = appliedRange(shown);
+  return { ...filter, beginCreatedAt: range.from, endCreatedAt: range.to };
 }

@@ -125,3 +125,95 @@ describe('loadNextPage', () => {
     expect(calls).toEqual(expected);
   });
 });
+
+describe('loadPage with its own overlay and rows drawn in steps', () => {
+  type Case = [
+    name: string,
+    online: boolean,
+    withEvent: boolean,
+    fails: boolean,
+    failureToastFirst: boolean,
+    expected: string[],
+  ];
+  const sww = `toast ${MessageConstants.somethingwentwrong}`;
+  it.each<Case>([
+    ['page 1', true, false, false, false, ['check', 'overlay', 'request', 'drawn', 'dismiss']],
+    ['a refresh', true, true, false, false, ['check', 'request', 'drawn', 'complete']],
+    // Nothing of its own is up yet, and dismissing would take another screen's overlay.
+    ['offline', false, false, false, false, ['check']],
+    ['offline with an event', false, true, false, false, ['check', 'complete']],
+    [
+      'a failure, toast first',
+      true,
+      false,
+      true,
+      true,
+      ['check', 'overlay', 'request', 'drawn', sww, 'dismiss'],
+    ],
+    [
+      'a failure, toast last',
+      true,
+      false,
+      true,
+      false,
+      ['check', 'overlay', 'request', 'drawn', 'dismiss', sww],
+    ],
+  ])('%s', async (_name, online, withEvent, fails, failureToastFirst, expected) => {
+    const { calls, utilities, rows, event } = setUp(online);
+    await loadPage({
+      rows,
+      page: 1,
+      event: withEvent ? event : undefined,
+      utilities,
+      failureToastFirst,
+      showOverlay: async () => void calls.push('overlay'),
+      drawn: () => void calls.push('drawn'),
+      request: () => {
+        calls.push('request');
+        return fails ? Promise.reject('x') : answer(['a']);
+      },
+    });
+    expect(calls).toEqual(expected);
+  });
+
+  it('holds the event until the rows are drawn', async () => {
+    const { calls, utilities, rows, event } = setUp();
+    let drawRows!: () => void;
+    const drawing = new Promise<void>((resolve) => (drawRows = resolve));
+    const load = loadPage({
+      rows,
+      page: 1,
+      event,
+      utilities,
+      drawn: () => drawing,
+      request: () => answer(['a']),
+    });
+    await vi.waitFor(() => expect(rows.rows()).toEqual(['a']));
+    await Promise.resolve();
+    expect(calls).toEqual(['check']);
+    drawRows();
+    await load;
+    expect(calls).toEqual(['check', 'complete']);
+  });
+
+  it('an overtaken failure draws nothing and shows no toast', async () => {
+    const { calls, utilities, rows, event } = setUp();
+    let failOld!: () => void;
+    const held = new Promise<void>((resolve) => (failOld = resolve));
+    const old = loadPage({
+      rows,
+      page: 1,
+      event,
+      utilities,
+      failureToastFirst: true,
+      drawn: () => void calls.push('drawn old'),
+      request: () => held.then(() => Promise.reject('x')),
+    });
+    await loadPage({ rows, page: 1, event, utilities, request: () => answer(['new']) });
+    calls.length = 0;
+    failOld();
+    expect(await old).toBe('stale');
+    expect(rows.rows()).toEqual(['new']);
+    expect(calls).toEqual(['complete']);
+  });
+});

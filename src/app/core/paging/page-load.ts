@@ -5,7 +5,7 @@ import { PagedRows, PageOutcome, PagingEvent, releaseEvent } from './paged-rows'
 export interface PageLoad<T> {
   rows: PagedRows<T>;
   page: number;
-  /** The infinite scroll's or the refresher's event; without one the caller's overlay is released. */
+  /** The infinite scroll's or the refresher's event; without one the loading overlay is released. */
   event?: PagingEvent | null;
   append?: boolean;
   request: () => Promise<ApiResponse<PagedList<T>>>;
@@ -13,37 +13,57 @@ export interface PageLoad<T> {
     UtilitiesService,
     'isInternatConnectionAvailable' | 'dismissLoading' | 'showToast'
   >;
-  /** Called when page 1 replaced the rows. */
+  /** Called when an answer replaced the rows. */
   scrollToTop?: () => unknown;
+  /**
+   * Puts up the loading overlay once the connection check passed, for a load without an event.
+   * Without it the caller has put one up before the call.
+   */
+  showOverlay?: () => Promise<unknown>;
+  /**
+   * Awaited once the answer is in (or a failure emptied the rows), before the overlay or event
+   * is released: a list that draws its rows a few at a time holds its scroll until they are drawn.
+   */
+  drawn?: () => Promise<unknown> | unknown;
+  /** The failure's toast goes up as the overlay goes, not once it has gone. */
+  failureToastFirst?: boolean;
 }
 
 /**
- * One page of a list screen in the order the lists of record files, attachments and leaves
- * share: the page counter, the connection check, the request; then the rows, the overlay or
- * event released, and the toasts. An answer overtaken by a newer page 1 only releases what its
- * own call started. A failure that emptied the list gives 'failed'.
+ * One page of a list screen: the page counter, the connection check, the request; then the
+ * rows, the overlay or event released, and the toasts. An answer overtaken by a newer page 1
+ * only releases what its own call started. A failure that emptied the list gives 'failed'.
  */
 export async function loadPage<T>(load: PageLoad<T>): Promise<PageOutcome | 'offline' | 'failed'> {
   const { rows, event, utilities } = load;
   const ticket = rows.begin(load.page);
+  const ownOverlay = !event && !!load.showOverlay;
   const release = () => (event ? releaseEvent(event) : utilities.dismissLoading());
   if (!utilities.isInternatConnectionAvailable()) {
     rows.offline();
-    await release();
+    // An overlay of the load's own is not up yet; dismissing would take another screen's.
+    if (!ownOverlay) await release();
     return 'offline';
   }
+  if (ownOverlay) await load.showOverlay!();
   let outcome: PageOutcome;
   try {
     const answer = (await load.request()).data;
     outcome = rows.apply(ticket, answer, load.append ?? false);
   } catch {
     outcome = rows.fail(ticket);
+    const toast = () => utilities.showToast(MessageConstants.somethingwentwrong);
+    if (outcome === 'applied') {
+      await load.drawn?.();
+      if (load.failureToastFirst) void toast();
+    }
     await release();
     if (outcome === 'stale') return outcome;
-    await utilities.showToast(MessageConstants.somethingwentwrong);
+    if (!load.failureToastFirst) await toast();
     return 'failed';
   }
   if (outcome === 'applied' && !load.append) load.scrollToTop?.();
+  await load.drawn?.();
   await release();
   if (outcome === 'applied' && rows.isEmpty)
     await utilities.showToast(MessageConstants.noRecordsFound);

@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import type { PagedList } from '../api/api-records';
 
-/** The infinite scroll's or the refresher's event: the caller releases it when a load ends. */
+/** The infinite scroll's or the refresher's event: released when the load it asked for ends. */
 export interface PagingEvent {
   target?: { complete?: () => unknown } | null;
 }
@@ -47,8 +47,8 @@ function showsLoadingRow(state: PagingState): boolean {
 }
 
 /**
- * The rows and page counters of one paged list. Screens keep their own order of overlay,
- * connection check and toasts; this holds what every list shares:
+ * The rows and page counters of one paged list; `loadPage` sets them in turn with the overlay,
+ * the connection check and the toasts. What every list shares:
  * - `currentPageNo` follows every request, `lastPageNo` only answers to page 1;
  * - a later page is appended, page 1 replaces;
  * - only answers to the latest page-1 request (and the pages after it) are applied;

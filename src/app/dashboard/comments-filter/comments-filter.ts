@@ -1,4 +1,9 @@
-import { joinRange, splitRange, TimelineOption } from '../../shared/timeline/timeline-range';
+import {
+  appliedRange,
+  openingTimeline,
+  TimelineWithoutTomorrow,
+} from '../../shared/timeline/timeline-range';
+import { isBlank } from '../../core/utilities/is-blank';
 import type { ModalResult } from '../../shared/modal-result';
 
 /** The filter of the All Comments page, stored under "comments-filter". "" means no limit. */
@@ -32,24 +37,10 @@ export const TILES: readonly { tile: CommentsFilterTile; text: string }[] = [
   { tile: 'timeline', text: 'Timeline' },
 ];
 
-/** The comments filter offers no "Tomorrow". */
-export type CommentsTimelineOption = Exclude<TimelineOption, 'tomm'>;
-
-export const TIMELINE_OPTIONS: readonly { value: CommentsTimelineOption; text: string }[] = [
-  { value: '', text: 'All Dates' },
-  { value: 'today', text: 'Today' },
-  { value: 'week', text: 'This Week' },
-  { value: 'range', text: 'Custom Range' },
-];
-
 export interface FilterEditing {
   record: CommentsFilter;
-  defaultDeadlineOption: CommentsTimelineOption;
+  defaultDeadlineOption: TimelineWithoutTomorrow;
   deadlineDateDisplay: string;
-}
-
-function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**
@@ -58,14 +49,14 @@ function isFilled(value: unknown): boolean {
  */
 export function openingState(filter: CommentsFilter | null | undefined): FilterEditing {
   const record: CommentsFilter = { ...(filter ?? {}) };
-  const ranged = isFilled(record.beginCreatedAt) && isFilled(record.endCreatedAt);
+  const { option, shown } = openingTimeline(record.beginCreatedAt, record.endCreatedAt);
   for (const key of ['user_id', 'department_id'] as const) {
-    if (isFilled(record[key])) record[key] = Number(record[key]);
+    if (!isBlank(record[key])) record[key] = Number(record[key]);
   }
   return {
     record,
-    defaultDeadlineOption: ranged ? 'range' : '',
-    deadlineDateDisplay: ranged ? joinRange(record.beginCreatedAt!, record.endCreatedAt!) : '',
+    defaultDeadlineOption: option,
+    deadlineDateDisplay: shown,
   };
 }
 
@@ -75,10 +66,10 @@ export function appliedFilter(
   deadlineDateDisplay: string,
 ): CommentsFilter {
   const applied: CommentsFilter = record && Object.keys(record).length > 0 ? { ...record } : {};
-  const range = splitRange(deadlineDateDisplay);
-  applied.beginCreatedAt = range?.from ?? '';
-  applied.endCreatedAt = range?.to ?? '';
-  if (!isFilled(applied.name)) applied.name = '';
+  const range = appliedRange(deadlineDateDisplay);
+  applied.beginCreatedAt = range.from;
+  applied.endCreatedAt = range.to;
+  if (isBlank(applied.name)) applied.name = '';
   return applied;
 }
 

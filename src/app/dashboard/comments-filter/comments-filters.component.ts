@@ -24,17 +24,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/session/user.service';
 import { ModalToolbarComponent } from '../../shared/modal-toolbar/modal-toolbar.component';
 import { FilterPipe } from '../../shared/pipes/filter.pipe';
-import { pickRange, timelineRange } from '../../shared/timeline/timeline-range';
+import { TimelineChoice } from '../../shared/timeline/timeline-choice';
+import {
+  TIMELINE_CHOICES_WITHOUT_TOMORROW,
+  TimelineWithoutTomorrow,
+} from '../../shared/timeline/timeline-range';
 import {
   appliedFilter,
   clearedFilter,
   CommentsFilter,
   CommentsFilterResult,
   CommentsFilterTile,
-  CommentsTimelineOption,
   openingState,
   TILES,
-  TIMELINE_OPTIONS,
 } from './comments-filter';
 
 type TextField = 'name' | 'task' | 'comments';
@@ -86,7 +88,7 @@ export class CommentsFiltersComponent implements OnInit {
   readonly filterData = input<CommentsFilter | null>({});
 
   protected readonly tiles = TILES;
-  protected readonly timelineOptions = TIMELINE_OPTIONS;
+  protected readonly timelineOptions = TIMELINE_CHOICES_WITHOUT_TOMORROW;
   protected readonly employees = this.userService.masterData.users_fulllist ?? [];
   protected readonly departments = this.userService.masterData.department_fulllist ?? [];
 
@@ -95,8 +97,7 @@ export class CommentsFiltersComponent implements OnInit {
   readonly departmentSearchValue = signal('');
   /** The record being edited. */
   readonly record = signal<CommentsFilter>({});
-  readonly defaultDeadlineOption = signal<CommentsTimelineOption>('');
-  readonly deadlineDateDisplay = signal('');
+  protected readonly timeline = new TimelineChoice<TimelineWithoutTomorrow>(this.modalController);
 
   /** The Client, Task and Comment tiles: a text field each (a list of one, or none). */
   protected readonly textField = computed(() => {
@@ -130,36 +131,25 @@ export class CommentsFiltersComponent implements OnInit {
   ngOnInit(): void {
     const opening = openingState(this.filterData());
     this.record.set(opening.record);
-    this.defaultDeadlineOption.set(opening.defaultDeadlineOption);
-    this.deadlineDateDisplay.set(opening.deadlineDateDisplay);
+    this.timeline.open({
+      option: opening.defaultDeadlineOption,
+      shown: opening.deadlineDateDisplay,
+    });
   }
 
   /** With true the close icon (no result); otherwise Apply with the record. */
   closeModal(cancel = false): Promise<boolean> {
     const result: CommentsFilterResult = cancel
       ? { dismissed: true }
-      : { dismissed: true, data: appliedFilter(this.record(), this.deadlineDateDisplay()) };
+      : { dismissed: true, data: appliedFilter(this.record(), this.timeline.shown()) };
     return this.modalController.dismiss(result);
   }
 
   /** The clear icon: an empty filter, applied at once. */
   clearFilters(): Promise<boolean> {
     this.record.set({});
-    this.deadlineDateDisplay.set('');
+    this.timeline.clear();
     return this.modalController.dismiss({ dismissed: true, data: clearedFilter() });
-  }
-
-  /** Today and This Week write the range from the device's date; the others keep it. */
-  onDeadlineOptionSelect(option: CommentsTimelineOption): void {
-    this.defaultDeadlineOption.set(option);
-    this.deadlineDateDisplay.set(timelineRange(option, this.deadlineDateDisplay()));
-  }
-
-  async openRangePicker(): Promise<void> {
-    const picked = await pickRange(this.modalController, this.deadlineDateDisplay());
-    if (picked === null) return;
-    this.deadlineDateDisplay.set(picked);
-    this.defaultDeadlineOption.set('range');
   }
 
   protected setText(field: TextField, value: string | null | undefined): void {

@@ -1,7 +1,7 @@
 // The list picker for one or several rows, and the date picker, as every screen opens them.
 // Each is fetched on its first use, so the screen's own chunk stays small.
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { DatePickerResult } from '../date-picker/date-picker';
+import type { DatePickerResult, DateRange } from '../date-picker/date-picker';
 import { openModal } from '../modal-result';
 import type { SelectableListResult } from '../selectable-list/selectable-list';
 
@@ -58,4 +58,18 @@ export async function chooseDate(
     componentProps: { type: 'single', ...bounds },
   });
   return typeof result?.data === 'string' && result.data !== '' ? result.data : null;
+}
+
+/** The range picked (both ends "DD-MM-YYYY"), or null when the calendar closed without one. */
+export async function chooseRange(
+  modals: ModalController,
+  defaultDateRange: Partial<DateRange> | null,
+): Promise<DateRange | null> {
+  const { DatePickerComponent } = await import('../date-picker/date-picker.component');
+  const result = await openModal<DatePickerResult>(modals, {
+    component: DatePickerComponent,
+    componentProps: { type: 'range', defaultDateRange },
+  });
+  const range = result?.data;
+  return range && typeof range === 'object' && range.from && range.to ? range : null;
 }

@@ -1,5 +1,5 @@
 import { inZone } from '../../core/testing/time-zone';
-import { splitRange, timelineRange } from './timeline-range';
+import { appliedRange, openingTimeline, splitRange, timelineRange } from './timeline-range';
 
 describe('timelineRange', () => {
   it.each([
@@ -37,4 +37,20 @@ describe('splitRange', () => {
     ['', null],
     [null, null],
   ])('%s', (text, expected) => expect(splitRange(text)).toEqual(expected));
+});
+
+describe('openingTimeline', () => {
+  it.each([
+    ['2024-03-05', '2024-03-12', { option: 'range', shown: '2024-03-05 - 2024-03-12' }],
+    ['05-03-2024', '', { option: '', shown: '' }],
+    [null, '12-03-2024', { option: '', shown: '' }],
+    [undefined, undefined, { option: '', shown: '' }],
+  ])('%j to %j', (begin, end, expected) => expect(openingTimeline(begin, end)).toEqual(expected));
+});
+
+describe('appliedRange', () => {
+  it.each([
+    ['05-03-2024 - 12-03-2024', { from: '05-03-2024', to: '12-03-2024' }],
+    ['', { from: '', to: '' }],
+  ])('%j', (shown, expected) => expect(appliedRange(shown)).toEqual(expected));
 });

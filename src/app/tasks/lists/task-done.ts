@@ -95,9 +95,3 @@ export function applyApproveAnswer(rows: Task[], id: unknown): Task[] {
 export function lastIndexOfTask(rows: Task[], id: unknown): number {
   return lastIndexWhere(rows, (row) => sameId(row.id, id));
 }
-
-export const DONE_PROMPT_HEADER = 'All subtasks are done !';
-
-export function donePromptMessage(canMarkParentDone: boolean): string {
-  return `Do you want to create new subtask${canMarkParentDone ? ' or mark parent task done ?' : ' ?'}`;
-}

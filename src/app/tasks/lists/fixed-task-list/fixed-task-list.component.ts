@@ -81,14 +81,6 @@ export class FixedTaskListComponent implements OnInit {
     addIcons({ arrowBackOutline });
   }
 
-  get currentPageNo(): number {
-    return this.paged.currentPageNo;
-  }
-
-  get lastPageNo(): number {
-    return this.paged.lastPageNo;
-  }
-
   ngOnInit(): void {
     void this.getTasksList(1);
   }

@@ -13,10 +13,10 @@ import { ApiService } from '../../../core/api/api.service';
 import { failureMessage, nonEmptyText } from '../../../core/api/api-outcome';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../../core/utilities/utilities.service';
-import type { DatePickerResult } from '../../../shared/date-picker/date-picker';
-import { openModal } from '../../../shared/modal-result';
+import { showsFieldError } from '../../../shared/forms/field-error';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
+import { chooseDate } from '../../../shared/pickers/pickers';
 import { TimeFieldComponent } from '../../../shared/time-picker/time-field.component';
 import { TASK_FORWARD_PATH } from '../../forward-request';
 import type { Task } from '../../task-records';
@@ -94,19 +94,14 @@ export class ForwardTaskComponent implements OnInit {
   }
 
   protected showsError(control: 'forward_date' | 'comments'): boolean {
-    const field = this.forwardForm.controls[control];
-    return field.invalid && (field.touched || this.formTouched());
+    return showsFieldError(this.forwardForm.controls[control], this.formTouched());
   }
 
   async openCalendar(): Promise<void> {
-    const { DatePickerComponent } =
-      await import('../../../shared/date-picker/date-picker.component');
-    const result = await openModal<DatePickerResult>(this.modalController, {
-      component: DatePickerComponent,
-      componentProps: { defaultDate: this.forwardForm.controls.forward_date.value },
+    const date = await chooseDate(this.modalController, {
+      defaultDate: this.forwardForm.controls.forward_date.value,
     });
-    const date = result?.data;
-    if (typeof date !== 'string' || date === '') return;
+    if (date === null) return;
     this.forwardForm.controls.forward_date.setValue(date);
     this.forwardDate.set(date);
     this.checkForForwardDateCheckbox();

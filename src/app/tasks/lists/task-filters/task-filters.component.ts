@@ -26,7 +26,8 @@ import { close } from 'ionicons/icons';
 import type { Department, User } from '../../../core/session/session-records';
 import { UserService } from '../../../core/session/user.service';
 import { FilterPipe } from '../../../shared/pipes/filter.pipe';
-import { pickRange, timelineRange, TimelineOption } from '../../../shared/timeline/timeline-range';
+import { TimelineChoice } from '../../../shared/timeline/timeline-choice';
+import { TIMELINE_CHOICES, TimelineOption } from '../../../shared/timeline/timeline-range';
 import type { TaskFilter, TaskFilterResult, TaskListType } from '../task-list-records';
 import {
   applyFilter,
@@ -37,7 +38,6 @@ import {
   PRIORITY_CHOICES,
   STATUS_CHOICES,
   tilesFor,
-  TIMELINE_CHOICES,
   TYPE_CHOICES,
 } from './task-filters';
 
@@ -78,8 +78,7 @@ export class TaskFiltersComponent implements OnInit {
   readonly employeeSearchValue = signal('');
   readonly departments: Department[] = this.userService.masterData.department_fulllist ?? [];
   readonly employees: User[] = this.userService.masterData.users_fulllist ?? [];
-  readonly defaultDeadlineOption = signal<TimelineOption>('');
-  readonly deadlineDateDisplay = signal('');
+  protected readonly timeline = new TimelineChoice(this.modalController);
   /** The record being edited; every choice writes into it at once. */
   readonly filter = signal<TaskFilter>({});
 
@@ -130,8 +129,7 @@ export class TaskFiltersComponent implements OnInit {
     const opened = openFilter(this.filterData(), this.taskListType());
     this.tiles = tilesFor(this.taskListType());
     this.filter.set(opened.filter);
-    this.deadlineDateDisplay.set(opened.deadlineDateDisplay);
-    this.defaultDeadlineOption.set(opened.defaultDeadlineOption);
+    this.timeline.open({ option: opened.defaultDeadlineOption, shown: opened.deadlineDateDisplay });
   }
 
   protected setField<K extends keyof TaskFilter>(field: K, value: TaskFilter[K]): void {
@@ -139,14 +137,12 @@ export class TaskFiltersComponent implements OnInit {
   }
 
   protected chosen(list: ChoiceList): unknown {
-    return list.field === 'timeline'
-      ? this.defaultDeadlineOption()
-      : (this.filter()[list.field] ?? '');
+    return list.field === 'timeline' ? this.timeline.option() : (this.filter()[list.field] ?? '');
   }
 
   protected choose(list: ChoiceList, value: unknown): void {
     if (list.field === 'timeline') {
-      this.onDeadlineOptionSelect(value as TimelineOption);
+      this.timeline.select(value as TimelineOption);
     } else {
       this.setField(list.field, value as string);
     }
@@ -167,21 +163,9 @@ export class TaskFiltersComponent implements OnInit {
     this.filter.update((filter) => ({ ...filter, combine_name: name ?? '', client_id: '' }));
   }
 
-  onDeadlineOptionSelect(option: TimelineOption): void {
-    this.defaultDeadlineOption.set(option);
-    this.deadlineDateDisplay.set(timelineRange(option, this.deadlineDateDisplay()));
-  }
-
-  async openRangePicker(): Promise<void> {
-    const range = await pickRange(this.modalController, this.deadlineDateDisplay());
-    if (range === null) return;
-    this.deadlineDateDisplay.set(range);
-    this.defaultDeadlineOption.set('range');
-  }
-
   clearFilters(): Promise<boolean> {
     this.filter.set({});
-    this.deadlineDateDisplay.set('');
+    this.timeline.clear();
     return this.dismiss({ dismissed: true, data: clearedFilter() });
   }
 
@@ -190,7 +174,7 @@ export class TaskFiltersComponent implements OnInit {
     if (cancelled) return this.dismiss({ dismissed: true });
     return this.dismiss({
       dismissed: true,
-      data: applyFilter(this.filter(), this.deadlineDateDisplay()),
+      data: applyFilter(this.filter(), this.timeline.shown()),
     });
   }
 

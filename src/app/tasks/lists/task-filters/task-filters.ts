@@ -1,4 +1,8 @@
-import { joinRange, splitRange, TimelineOption } from '../../../shared/timeline/timeline-range';
+import {
+  appliedRange,
+  openingTimeline,
+  TimelineOption,
+} from '../../../shared/timeline/timeline-range';
 import type { TaskFilter, TaskListType } from '../task-list-records';
 import { routeId } from '../../../core/links/record-id';
 
@@ -16,7 +20,7 @@ export interface ChoiceList {
   field: 'status' | 'priority' | 'taskType' | 'department_id' | 'user_id' | 'timeline';
   /** The tiles that pick from a master list search it. */
   search?: 'department' | 'employee';
-  choices: Choice<unknown>[];
+  choices: readonly Choice<unknown>[];
 }
 
 export const TILES: { tile: FilterTile; text: string }[] = [
@@ -48,14 +52,6 @@ export const PRIORITY_CHOICES: Choice[] = [
   ...['Critical', 'High', 'Medium', 'Low'].map((value) => ({ text: value, value })),
 ];
 
-export const TIMELINE_CHOICES: Choice<TimelineOption>[] = [
-  { text: 'All Dates', value: '' },
-  { text: 'Today', value: 'today' },
-  { text: 'Tomorrow', value: 'tomm' },
-  { text: 'This Week', value: 'week' },
-  { text: 'Custom Range', value: 'range' },
-];
-
 export const TYPE_CHOICES: Choice[] = [
   { text: 'All', value: '' },
   { text: 'Only Parent Tasks', value: 'parent' },
@@ -83,11 +79,8 @@ export function openFilter(
     if (id !== null) filter[field] = id;
   }
   if (type === 'task-pending') filter.status = 'Pending';
-  const begin = filter.beginForwardDate;
-  const end = filter.endForwardDate;
-  return begin && end
-    ? { filter, deadlineDateDisplay: joinRange(begin, end), defaultDeadlineOption: 'range' }
-    : { filter, deadlineDateDisplay: '', defaultDeadlineOption: '' };
+  const { option, shown } = openingTimeline(filter.beginForwardDate, filter.endForwardDate);
+  return { filter, deadlineDateDisplay: shown, defaultDeadlineOption: option };
 }
 
 /** Apply: the forward range from the shown text, and no client id without a client name. */
@@ -96,9 +89,9 @@ export function applyFilter(
   deadlineDateDisplay: string,
 ): TaskFilter {
   const applied: TaskFilter = filter && Object.keys(filter).length > 0 ? { ...filter } : {};
-  const range = splitRange(deadlineDateDisplay);
-  applied.beginForwardDate = range?.from ?? '';
-  applied.endForwardDate = range?.to ?? '';
+  const range = appliedRange(deadlineDateDisplay);
+  applied.beginForwardDate = range.from;
+  applied.endForwardDate = range.to;
   if (!applied.combine_name) applied.client_id = '';
   return applied;
 }

@@ -87,5 +87,5 @@ export function clientSections(client: Client): DetailSection[] {
 
 /** A number the WhatsApp and call icons may use: not missing and not blank. */
 export function hasNumber(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value).trim() !== '';
+  return !isBlank(value) && String(value).trim() !== '';
 }

@@ -1,10 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { Department, User } from '../core/session/session-records';
-import { openModal } from '../shared/modal-result';
-import type {
-  SelectableListResult,
-  SelectableRow,
-} from '../shared/selectable-list/selectable-list';
+import { chooseOne, type ChooserOptions } from '../shared/pickers/pickers';
+import type { SelectableRow } from '../shared/selectable-list/selectable-list';
 
 /** A department or employee id from the master lists, or "" for all of them. */
 export type ChosenId = number | '';
@@ -32,17 +29,10 @@ export function chosenName<T extends { id: number }>(
 
 async function pick(
   modals: ModalController,
-  componentProps: Record<string, unknown>,
+  options: ChooserOptions,
 ): Promise<ChosenId | undefined> {
-  const { SelectableListComponent } =
-    await import('../shared/selectable-list/selectable-list.component');
-  const result = await openModal<SelectableListResult>(modals, {
-    component: SelectableListComponent,
-    componentProps,
-    cssClass: 'korvo-modal',
-  });
-  const row = result?.selected;
-  if (!row || Array.isArray(row)) return undefined;
+  const row = await chooseOne<SelectableRow>(modals, options);
+  if (!row) return undefined;
   return row['id'] === '' ? '' : Number(row['id']);
 }
 

@@ -21,19 +21,20 @@ import { failureMessage } from '../../core/api/api-outcome';
 import { MessageConstants } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
 import { USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
-import { DeviceContacts, PhoneContact } from '../../core/device/device-contacts';
+import { DeviceContacts } from '../../core/device/device-contacts';
 import type { User } from '../../core/session/session-records';
 import { isTextTrue } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
+import { isBlank } from '../../core/utilities/is-blank';
+import { LatestRequest } from '../../core/utilities/latest-request';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
+import { sendUnderOverlay } from '../../core/utilities/send-under-overlay';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import type { DatePickerResult } from '../../shared/date-picker/date-picker';
-import { openModal } from '../../shared/modal-result';
+import { showsFieldError } from '../../shared/forms/field-error';
 import { pagePresence } from '../../shared/page-presence';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
-import type { SelectableListResult } from '../../shared/selectable-list/selectable-list';
-import type { Client } from '../client-records';
-import type { MultiContactsResult } from '../multi-contacts/multi-contacts';
+import { chooseDate, chooseOne } from '../../shared/pickers/pickers';
+import { loadClientRecord } from '../client-load';
 import {
   buildClientForm,
   clientDefaults,
@@ -41,23 +42,13 @@ import {
   ClientField,
   loadedClientValues,
 } from './client-form';
-import {
-  afterPermissionRequest,
-  afterPermissionStatus,
-  chosenContactFields,
-  CONTACTS_DENIED_MESSAGE,
-  importContact,
-} from './contact-import';
-import { loadClient } from '../client-load';
+import { CLIENT_FORM_ROWS, PickerRow, TextRow } from './client-form-rows';
+import { importFromContacts, openEntriesChooser } from './contact-import-flow';
 
 /** "new" needs no load; a stored client's controls stay read-only until its load answers. */
 type LoadState = 'new' | 'loading' | 'loaded' | 'failed';
 
 const BIRTH_FLOOR = '01-01-1971';
-
-function isRecord(value: unknown): value is Client {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Adds a client, or edits a stored one; fills name, number and address from a phone contact. */
 @Component({
@@ -89,10 +80,13 @@ export class ClientFormComponent {
   private readonly navController = inject(NavController);
 
   protected readonly clientForm = buildClientForm();
+  protected readonly rows = CLIENT_FORM_ROWS;
   protected readonly id = signal('new');
   protected readonly formTouched = signal(false);
-  protected readonly show_member_id = isTextTrue(this.userService.SETTINGS, 'show_member_id');
-  protected readonly show_index_id = isTextTrue(this.userService.SETTINGS, 'show_index_id');
+  private readonly shownIds = {
+    show_member_id: isTextTrue(this.userService.SETTINGS, 'show_member_id'),
+    show_index_id: isTextTrue(this.userService.SETTINGS, 'show_index_id'),
+  };
   private readonly loadState = signal<LoadState>('new');
   protected readonly locked = computed(() => {
     const state = this.loadState();
@@ -102,7 +96,7 @@ export class ClientFormComponent {
     initialValue: this.clientForm.getRawValue(),
   });
   private readonly formEvents = toSignal(this.clientForm.events);
-  private loadGeneration = 0;
+  private readonly editLoad = new LatestRequest();
   private readonly saving = new OneAtATime();
   private readonly presence = pagePresence();
 
@@ -120,7 +114,7 @@ export class ClientFormComponent {
 
   /** Each route id starts from a fresh form, so nothing of another client is saved with this one. */
   private openRecord(id: string): void {
-    this.loadGeneration += 1;
+    this.editLoad.cancel();
     this.clientForm.reset(clientDefaults());
     this.formTouched.set(false);
     this.id.set(id);
@@ -130,20 +124,15 @@ export class ClientFormComponent {
     }
     this.clientForm.controls.id.setValue(id);
     this.loadState.set('loading');
-    void this.getData();
+    void this.loadStoredClient();
   }
 
   /** The edit load: no overlay, no connection check; only the latest route id's answer counts. */
-  async getData(): Promise<void> {
-    const generation = this.loadGeneration;
-    let record: unknown;
-    try {
-      record = await loadClient(this.apiService, this.id());
-    } catch {
-      record = null;
-    }
-    if (generation !== this.loadGeneration) return;
-    if (!isRecord(record)) {
+  private async loadStoredClient(): Promise<void> {
+    const isLatest = this.editLoad.begin();
+    const record = await loadClientRecord(this.apiService, this.id());
+    if (!isLatest()) return;
+    if (record === null) {
       this.loadState.set('failed');
       await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
       return;
@@ -152,32 +141,34 @@ export class ClientFormComponent {
     this.loadState.set('loaded');
   }
 
+  protected isShown(row: TextRow): boolean {
+    return row.shownWhen === undefined || this.shownIds[row.shownWhen];
+  }
+
   /** A picker field's text. */
-  protected shown(field: 'dobr' | 'anniversary_date' | 'sales_user_name'): string {
+  protected shown(field: PickerRow['control']): string {
     const value = this.values()[field];
-    return value === null || value === undefined ? '' : String(value);
+    return isBlank(value) ? '' : String(value);
   }
 
   protected hasError(field: ClientField): boolean {
     this.formEvents();
-    const control = this.clientForm.controls[field];
-    return control.invalid && (control.touched || this.formTouched());
+    return showsFieldError(this.clientForm.controls[field], this.formTouched());
+  }
+
+  protected openPicker(row: PickerRow): Promise<void> {
+    return row.control === 'sales_user_name'
+      ? this.selectSalesPerson()
+      : this.openCalendar(row.control);
   }
 
   async openCalendar(field: 'dobr' | 'anniversary_date'): Promise<void> {
     if (this.locked()) return;
-    const { DatePickerComponent } = await import('../../shared/date-picker/date-picker.component');
-    const result = await openModal<DatePickerResult>(this.modals, {
-      component: DatePickerComponent,
-      componentProps: {
-        type: 'single',
-        minDate: BIRTH_FLOOR,
-        maxDate: writeDateTime(new Date(), USER_DATE_FORMAT),
-      },
+    const date = await chooseDate(this.modals, {
+      minDate: BIRTH_FLOOR,
+      maxDate: writeDateTime(new Date(), USER_DATE_FORMAT),
     });
-    if (typeof result?.data === 'string' && result.data !== '') {
-      this.clientForm.controls[field].setValue(result.data);
-    }
+    if (date !== null) this.clientForm.controls[field].setValue(date);
   }
 
   selectValue(field: 'gender' | 'type', value: string): void {
@@ -186,70 +177,25 @@ export class ClientFormComponent {
 
   async selectSalesPerson(): Promise<void> {
     if (this.locked()) return;
-    const { SelectableListComponent } =
-      await import('../../shared/selectable-list/selectable-list.component');
-    const result = await openModal<SelectableListResult<User>>(this.modals, {
-      component: SelectableListComponent,
-      componentProps: {
-        title: 'Select Sales Persom',
-        list: this.userService.masterData.users_fulllist ?? [],
-        searchableKey: 'fullname',
-        displayKey: 'fullname',
-        isMultiSelect: false,
-      },
-      cssClass: 'korvo-modal',
+    const user = await chooseOne<User>(this.modals, {
+      title: 'Select Sales Persom',
+      list: this.userService.masterData.users_fulllist ?? [],
+      searchableKey: 'fullname',
+      displayKey: 'fullname',
     });
-    const selected = result?.selected;
-    if (selected && !Array.isArray(selected)) {
-      this.clientForm.patchValue({
-        sales_user_id: selected.id,
-        sales_user_name: selected.fullname,
-      });
-    }
+    if (user)
+      this.clientForm.patchValue({ sales_user_id: user.id, sales_user_name: user.fullname });
   }
 
-  /** Contact import: only with the device bridge, and only once the permission is granted. */
+  /** Contact import: only with the device bridge. */
   async selectFromContact(): Promise<void> {
     if (!this.utilitiesService.isDeviceBridgeAvailable() || this.locked()) return;
-    try {
-      let step: 'pick' | 'denied' | 'request' | 'stop' = afterPermissionStatus(
-        await this.contacts.permissionStatus(),
-      );
-      if (step === 'request') {
-        step = afterPermissionRequest(await this.contacts.requestPermission());
-      }
-      if (step === 'denied') {
-        await this.utilitiesService.showToast(CONTACTS_DENIED_MESSAGE);
-        return;
-      }
-      if (step !== 'pick') return;
-    } catch (error) {
-      console.error('Contacts permission', error);
-      return;
-    }
-    await this.pickContact();
-  }
-
-  async pickContact(): Promise<void> {
-    let contact: PhoneContact;
-    try {
-      contact = await this.contacts.pickContact();
-    } catch {
-      // Left without a choice.
-      return;
-    }
-    const picked = importContact(contact);
-    this.clientForm.patchValue({ name: picked.name, ...picked.fields });
-    if (!picked.askChooser) return;
-    const { MultiContactsComponent } = await import('../multi-contacts/multi-contacts.component');
-    const result = await openModal<MultiContactsResult>(this.modals, {
-      component: MultiContactsComponent,
-      componentProps: { multipleContacts: contact },
-      cssClass: 'korvo-modal',
+    await importFromContacts({
+      contacts: this.contacts,
+      showToast: (message) => this.utilitiesService.showToast(message),
+      chooseEntries: (contact) => openEntriesChooser(this.modals, contact),
+      fill: (values) => this.clientForm.patchValue(values),
     });
-    if (result) {
-      this.clientForm.patchValue(chosenContactFields(result.selectedContact, result.selectedEmail));
-    }
   }
 
   /** Save: nothing is sent for a record that has not loaded, nor twice for one tap. */
@@ -262,14 +208,12 @@ export class ClientFormComponent {
     if (form.invalid) return;
     const body = clientSaveBody(form.getRawValue());
     const id = this.id();
-    const answer = await this.saving.run(async () => {
-      await this.utilitiesService.showLoading();
-      return id === 'new'
+    const answer = await sendUnderOverlay(this.saving, this.utilitiesService, () =>
+      id === 'new'
         ? this.apiService.post('admin/clients', body)
-        : this.apiService.put(`admin/clients/${encodeURIComponent(id)}`, body);
-    });
+        : this.apiService.put(`admin/clients/${encodeURIComponent(id)}`, body),
+    );
     if (!answer) return;
-    await this.utilitiesService.dismissLoading();
     if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
     if (answer.value.message) await this.utilitiesService.showToast(answer.value.message);
     if (await this.presence.stillShown()) this.goBack();

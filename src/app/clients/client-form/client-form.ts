@@ -83,7 +83,7 @@ export function loadedClientValues(record: Client): Partial<ClientFormValue> {
   for (const field of CLIENT_FIELDS) {
     if (Object.hasOwn(record, field)) values[field] = record[field];
   }
-  if (values.type !== null && values.type !== undefined) values.type = String(values.type);
+  if (!isBlank(values.type)) values.type = String(values.type);
   for (const field of DATE_FIELDS) {
     if (field in values) values[field] = rewriteDate(values[field], (text) => toUserDate(text));
   }

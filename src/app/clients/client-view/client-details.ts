@@ -29,19 +29,24 @@ export function naDate(value: unknown): string {
   return isEmpty(value) ? NA : toUserDate(String(value)) || NA;
 }
 
+// Parts joined by single blanks, trimmed; a missing part counts as empty.
+function joined(parts: unknown[]): string {
+  return parts
+    .map((part) => (isBlank(part) ? '' : String(part)))
+    .join(' ')
+    .trim();
+}
+
 /** The address parts joined by single blanks, trimmed; "NA" when nothing is left. */
 export function clientAddress(client: Partial<Client>): string {
-  const parts = [client.address1, client.address2, client.address3, client.city, client.pincode];
-  const joined = parts.map((part) => (part === null || part === undefined ? '' : String(part)));
-  return joined.join(' ').trim() || NA;
+  return (
+    joined([client.address1, client.address2, client.address3, client.city, client.pincode]) || NA
+  );
 }
 
 /** Everything the view shows of a client, section by section. */
 export function clientSections(client: Client): DetailSection[] {
-  const name = [client.salutation, client.name]
-    .map((part) => (part === null || part === undefined ? '' : String(part)))
-    .join(' ')
-    .trim();
+  const name = joined([client.salutation, client.name]);
   return [
     {
       heading: null,
@@ -82,5 +87,5 @@ export function clientSections(client: Client): DetailSection[] {
 
 /** A number the WhatsApp and call icons may use: not missing and not blank. */
 export function hasNumber(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value).trim() !== '';
+  return !isBlank(value) && String(value).trim() !== '';
 }

@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 import type { SendMailData } from '../../shared/messaging/mail/send-mail.component';
 import type { Client } from '../client-records';
 
-// What the client view hands to the task view's modals, which it opens for module "Client".
+// What the client view hands to the mail, message and file-list modals it opens for module "Client".
 
 export function sendMailProps(client: Client): { data: SendMailData; module: 'Client' } {
   return {
@@ -24,7 +24,7 @@ export function attachmentListProps(routeId: string) {
   return { module: 'Client', ref_id: routeId };
 }
 
-/** The task view's modals, loaded when first opened. */
+/** The modals, each fetched when first opened. */
 export const CLIENT_MODALS: Record<
   'sendMail' | 'sendMessage' | 'attachmentList',
   () => Promise<Type<unknown>>

@@ -28,6 +28,7 @@ import { telAddress } from '../../core/links/phone-links';
 import { routeId } from '../../core/links/record-id';
 import { isDriveConfigured, isMailConfigured } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
+import { LatestRequest } from '../../core/utilities/latest-request';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { openModal } from '../../shared/modal-result';
 import type { Client } from '../client-records';
@@ -38,11 +39,7 @@ import {
   sendMailProps,
   sendMessageProps,
 } from './client-hand-offs';
-import { loadClient } from '../client-load';
-
-function isRecord(value: unknown): value is Client {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { loadClientRecord } from '../client-load';
 
 /** One stored client, read-only, and the ways to reach it: edit, mail, WhatsApp, call, files. */
 @Component({
@@ -70,7 +67,7 @@ export class ClientViewComponent {
     return client ? clientSections(client) : [];
   });
   protected readonly hasMobile = computed(() => hasNumber(this.clientData()?.mobile));
-  private loadGeneration = 0;
+  private readonly clientLoad = new LatestRequest();
 
   constructor() {
     addIcons({ arrowBack, createOutline, mailOutline, logoWhatsapp, callOutline, attach });
@@ -89,20 +86,15 @@ export class ClientViewComponent {
 
   /** Only the latest route id's answer is shown; a failure keeps the client shown before. */
   async getData(): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const isLatest = this.clientLoad.begin();
     if (!this.utilitiesService.isInternatConnectionAvailable()) {
       await this.utilitiesService.dismissLoading();
       return;
     }
-    let record: unknown;
-    try {
-      record = await loadClient(this.apiService, this.id());
-    } catch {
-      record = null;
-    }
-    if (generation !== this.loadGeneration) return;
+    const record = await loadClientRecord(this.apiService, this.id());
+    if (!isLatest()) return;
     await this.utilitiesService.dismissLoading();
-    if (isRecord(record)) {
+    if (record !== null) {
       this.clientData.set(record);
     } else {
       await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);

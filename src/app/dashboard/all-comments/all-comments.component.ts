@@ -22,11 +22,12 @@ import { ApiService } from '../../core/api/api.service';
 import { PagedList } from '../../core/api/api-records';
 import { AttachmentDownloads } from '../../core/attachments/attachment-download.service';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
-import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { pageScroll } from '../page-scroll';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { openModal } from '../../shared/modal-result';
 import { CommentsFiltersComponent } from '../comments-filter/comments-filters.component';
@@ -91,6 +92,9 @@ export class AllCommentsComponent {
   filterData: PreparedCommentsFilter = prepareFilter({});
   readonly paged = new PagedRows<CommentRow>();
   protected readonly allComments = this.paged.rows;
+  protected readonly scroll = pageScroll(this.paged, this.utilitiesService, (page, event, append) =>
+    this.loadComments(page, event, append),
+  );
   protected readonly cutText = (text: string | null | undefined) => cutText(text, ROW_TEXT_LENGTH);
 
   constructor() {
@@ -109,17 +113,6 @@ export class AllCommentsComponent {
         this.apiService.get<PagedList<CommentRow>>(commentsPath(page, this.filterData)),
       scrollToTop: () => this.content()?.scrollToTop(1000),
     });
-  }
-
-  loadMore(event: PagingEvent): void {
-    loadNextPage(this.paged, this.utilitiesService, event, (page) =>
-      this.loadComments(page, event, true),
-    );
-  }
-
-  doRefresh(event: PagingEvent): Promise<void> {
-    this.paged.clear();
-    return this.loadComments(1, event);
   }
 
   isOthersCommentPresentOnMyTask(row: CommentRow): boolean {

@@ -34,10 +34,11 @@ import { PagedList } from '../../core/api/api-records';
 import { APP_SETTINGS } from '../../core/config/app-settings';
 import { SystemOpener } from '../../core/device/system-opener';
 import { mailtoAddress, telAddress, whatsAppAddress } from '../../core/links/phone-links';
-import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { pageScroll } from '../page-scroll';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { isLaterReload } from '../page-reload';
 import {
@@ -94,6 +95,9 @@ export class ClientListComponent implements OnChanges {
   readonly clientCommonSearch = signal('');
   readonly paged = new PagedRows<ClientRow>();
   protected readonly clientsList = this.paged.rows;
+  protected readonly scroll = pageScroll(this.paged, this.utilitiesService, (page, event, append) =>
+    this.getClients(page, event, append),
+  );
   protected readonly canEdit = computed(() => this.isActivityAssigned('contacts_add_edit'));
 
   protected readonly clientTitle = clientTitle;
@@ -127,17 +131,6 @@ export class ClientListComponent implements OnChanges {
       scrollToTop: () => this.content()?.scrollToTop(1000),
     });
     if (outcome === 'applied' && refocus) this.setSearchbarFocused();
-  }
-
-  loadMore(event: PagingEvent): void {
-    loadNextPage(this.paged, this.utilitiesService, event, (page) =>
-      this.getClients(page, event, true),
-    );
-  }
-
-  doRefresh(event: PagingEvent): Promise<void> {
-    this.paged.clear();
-    return this.getClients(1, event);
   }
 
   /** The search bar's change, 500 ms after the last keystroke (a clear included). */

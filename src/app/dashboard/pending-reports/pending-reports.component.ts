@@ -22,6 +22,7 @@ import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
 import { PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
+import { LatestRequest } from '../../core/utilities/latest-request';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import type { TaskPriority } from '../../tasks/task-records';
 import { isLaterReload } from '../page-reload';
@@ -92,7 +93,7 @@ export class PendingReportsComponent implements OnChanges {
   );
 
   // Only the answers to the latest load are shown.
-  private generation = 0;
+  private readonly reportsLoad = new LatestRequest();
 
   constructor() {
     void this.getDashboardData();
@@ -108,7 +109,7 @@ export class PendingReportsComponent implements OnChanges {
       releaseEvent(event);
       return;
     }
-    const generation = ++this.generation;
+    const isLatest = this.reportsLoad.begin();
     if (!event) await this.utilitiesService.showLoading();
     const userId = this.user_id();
     const departmentId = this.department_id();
@@ -124,7 +125,7 @@ export class PendingReportsComponent implements OnChanges {
     }
     if (event) releaseEvent(event);
     else await this.utilitiesService.dismissLoading();
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     this.priorityData.set(reports?.[0] ?? null);
     this.reportData.set(reports?.[1] ?? null);
     if (reports === null)

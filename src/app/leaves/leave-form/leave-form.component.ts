@@ -17,15 +17,19 @@ import { failureMessage } from '../../core/api/api-outcome';
 import { ApiService } from '../../core/api/api.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import type { DatePickerResult } from '../../shared/date-picker/date-picker';
-import { openModal } from '../../shared/modal-result';
+import { sendUnderOverlay } from '../../core/utilities/send-under-overlay';
+import { showsFieldError } from '../../shared/forms/field-error';
 import { pagePresence } from '../../shared/page-presence';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
-import type { SelectableListResult } from '../../shared/selectable-list/selectable-list';
+import { chooseDate, chooseOne } from '../../shared/pickers/pickers';
 import type { LeaveType } from '../leave-records';
-import { buildLeaveForm, leaveBody, resetLeaveForm } from './leave-form';
-
-type DateField = 'leave_start_date' | 'leave_end_date';
+import {
+  buildLeaveForm,
+  LeaveDateField,
+  leaveBody,
+  leaveDateBounds,
+  resetLeaveForm,
+} from './leave-form';
 
 /** Applies for leave: a range of days, a reason and a comment. */
 @Component({
@@ -77,60 +81,38 @@ export class LeaveFormComponent {
     }
   }
 
-  protected hasError(field: 'leave_start_date' | 'leave_end_date' | 'leave_type_id'): boolean {
+  protected hasError(field: LeaveDateField | 'leave_type_id'): boolean {
     this.formEvents();
-    const control = this.leaveForm.controls[field];
-    return control.invalid && (control.touched || this.formTouched());
+    return showsFieldError(this.leaveForm.controls[field], this.formTouched());
   }
 
   /** Each picker is bounded by the other date; neither date fills the other. */
-  async openCalendar(field: DateField): Promise<void> {
-    const { leave_start_date: from, leave_end_date: to } = this.leaveForm.getRawValue();
-    const { DatePickerComponent } = await import('../../shared/date-picker/date-picker.component');
-    const result = await openModal<DatePickerResult>(this.modals, {
-      component: DatePickerComponent,
-      componentProps: {
-        type: 'single',
-        defaultDate: this.leaveForm.controls[field].value || undefined,
-        ...(field === 'leave_start_date'
-          ? { maxDate: to || undefined }
-          : { minDate: from || undefined }),
-      },
-    });
-    if (typeof result?.data === 'string' && result.data !== '') {
-      this.leaveForm.controls[field].setValue(result.data);
-    }
+  async openCalendar(field: LeaveDateField): Promise<void> {
+    const date = await chooseDate(
+      this.modals,
+      leaveDateBounds(field, this.leaveForm.getRawValue()),
+    );
+    if (date !== null) this.leaveForm.controls[field].setValue(date);
   }
 
   async selectLeaveType(): Promise<void> {
-    const { SelectableListComponent } =
-      await import('../../shared/selectable-list/selectable-list.component');
-    const result = await openModal<SelectableListResult<LeaveType>>(this.modals, {
-      component: SelectableListComponent,
-      componentProps: {
-        title: 'Select Leave Type',
-        list: this.leaveTypes(),
-        searchableKey: 'name',
-        displayKey: 'name',
-      },
-      cssClass: 'korvo-modal',
+    const type = await chooseOne<LeaveType>(this.modals, {
+      title: 'Select Leave Type',
+      list: this.leaveTypes(),
+      searchableKey: 'name',
+      displayKey: 'name',
     });
-    const selected = result?.selected;
-    if (selected && !Array.isArray(selected)) {
-      this.leaveForm.patchValue({ leave_type_id: selected.id, leave_type_name: selected.name });
-    }
+    if (type) this.leaveForm.patchValue({ leave_type_id: type.id, leave_type_name: type.name });
   }
 
   /** Apply: no connection check; one request however often it is tapped. */
   async addOrUpdate(form = this.leaveForm): Promise<void> {
     this.formTouched.set(true);
     if (form.invalid) return;
-    const answer = await this.applying.run(async () => {
-      await this.utilitiesService.showLoading();
-      return this.apiService.post('admin/leave', leaveBody(form.getRawValue()));
-    });
+    const answer = await sendUnderOverlay(this.applying, this.utilitiesService, () =>
+      this.apiService.post('admin/leave', leaveBody(form.getRawValue())),
+    );
     if (!answer) return;
-    await this.utilitiesService.dismissLoading();
     if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
     if (answer.value.message) await this.utilitiesService.showToast(answer.value.message);
     if (await this.presence.stillShown()) this.goBack();

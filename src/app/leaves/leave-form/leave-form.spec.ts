@@ -1,5 +1,5 @@
 import { objectToParams } from '../../core/api/form-encoding';
-import { buildLeaveForm, leaveBody, resetLeaveForm } from './leave-form';
+import { buildLeaveForm, leaveBody, leaveDateBounds, resetLeaveForm } from './leave-form';
 
 describe('leaveBody', () => {
   it('sends the six keys in order with the dates as "YYYY-MM-DD"', () => {
@@ -64,4 +64,31 @@ describe('the leave form checks', () => {
     form.controls.comments.setValue('x'.repeat(501));
     expect(form.valid).toBe(false);
   });
+});
+
+describe('leaveDateBounds', () => {
+  it.each<[string, Parameters<typeof leaveDateBounds>, ReturnType<typeof leaveDateBounds>]>([
+    [
+      'the start opens on itself and is bounded by the end',
+      ['leave_start_date', { leave_start_date: '05-03-2024', leave_end_date: '07-03-2024' }],
+      { defaultDate: '05-03-2024', maxDate: '07-03-2024' },
+    ],
+    [
+      'the end opens on itself and is bounded by the start',
+      ['leave_end_date', { leave_start_date: '05-03-2024', leave_end_date: '07-03-2024' }],
+      { defaultDate: '07-03-2024', minDate: '05-03-2024' },
+    ],
+    [
+      'an empty end bounds nothing, and the start does not open on the end',
+      ['leave_start_date', { leave_start_date: '', leave_end_date: null }],
+      { defaultDate: undefined, maxDate: undefined },
+    ],
+    [
+      'the end chosen first is not filled from the start, nor bounds it',
+      ['leave_end_date', { leave_start_date: null, leave_end_date: '' }],
+      { defaultDate: undefined, minDate: undefined },
+    ],
+  ])('%s', (_case, [field, value], expected) =>
+    expect(leaveDateBounds(field, value)).toStrictEqual(expected),
+  );
 });

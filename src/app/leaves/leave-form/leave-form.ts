@@ -34,3 +34,19 @@ export function leaveBody(value: LeaveFormGroup['value']): FormBody {
     comments: value.comments,
   });
 }
+
+export type LeaveDateField = 'leave_start_date' | 'leave_end_date';
+
+/**
+ * The calendar of one leave date: it opens on that date, and the other date bounds it (the
+ * start can't pass the end, the end can't precede the start). Empty dates bound nothing.
+ */
+export function leaveDateBounds(
+  field: LeaveDateField,
+  value: Pick<LeaveFormGroup['value'], LeaveDateField>,
+): { defaultDate: string | undefined; minDate?: string; maxDate?: string } {
+  const bounds = { defaultDate: value[field] || undefined };
+  return field === 'leave_start_date'
+    ? { ...bounds, maxDate: value.leave_end_date || undefined }
+    : { ...bounds, minDate: value.leave_start_date || undefined };
+}

@@ -26,7 +26,7 @@ import { failureMessage } from '../../core/api/api-outcome';
 import { PagedList } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
 import { loadNextPage, loadPage } from '../../core/paging/page-load';
-import { PagedRows, PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
+import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { KeyboardScrollDirective } from '../../shared/keyboard-scroll/keyboard-scroll.directive';
@@ -108,13 +108,7 @@ export class LeaveListComponent {
   /** Empties the list, also offline, where it stays empty until a page 1 loads. */
   doRefresh(event: PagingEvent): void {
     this.leaves.clear();
-    if (this.utilitiesService.isInternatConnectionAvailable()) {
-      void this.getLeaves(1, event);
-      return;
-    }
-    releaseEvent(event);
-    this.leaves.begin(1);
-    this.leaves.offline();
+    void this.getLeaves(1, event);
   }
 
   async approveRejectLeave(

@@ -1,5 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { FileChooser } from '../../core/device/file-chooser';
+import { LatestRequest } from '../../core/utilities/latest-request';
 
 /** A chosen file, read whole into memory, ready to upload. */
 export interface ChosenUpload {
@@ -15,7 +16,8 @@ export interface ChosenUpload {
 @Injectable()
 export class FileSelection {
   private readonly chooser = inject(FileChooser);
-  private generation = 0;
+  // Only the latest choice counts.
+  private readonly reads = new LatestRequest();
 
   readonly fileName = signal('');
   /** The file to upload; null until one has been read. */
@@ -30,20 +32,17 @@ export class FileSelection {
     if (!file) {
       return;
     }
-    const generation = ++this.generation;
+    const isLatest = this.reads.begin();
     this.fileName.set(file.name);
     this.reading.set(true);
     let bytes: ArrayBuffer;
     try {
       bytes = await file.content.arrayBuffer();
     } catch {
-      if (generation === this.generation) this.reading.set(false);
+      if (isLatest()) this.reading.set(false);
       return;
     }
-    // Only the latest choice counts.
-    if (generation !== this.generation) {
-      return;
-    }
+    if (!isLatest()) return;
     this.chosen.set({
       name: file.name,
       type: file.type,

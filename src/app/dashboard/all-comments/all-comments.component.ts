@@ -27,7 +27,7 @@ import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { pageScroll } from '../page-scroll';
+import { pageScroll } from '../../core/paging/page-scroll';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { openModal } from '../../shared/modal-result';
 import { CommentsFiltersComponent } from '../comments-filter/comments-filters.component';

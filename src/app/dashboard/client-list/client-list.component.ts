@@ -38,7 +38,7 @@ import { loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
-import { pageScroll } from '../page-scroll';
+import { pageScroll } from '../../core/paging/page-scroll';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { isLaterReload } from '../page-reload';
 import {

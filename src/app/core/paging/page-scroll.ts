@@ -1,6 +1,6 @@
-import { loadNextPage } from '../core/paging/page-load';
-import type { PagedRows, PagingEvent } from '../core/paging/paged-rows';
-import type { UtilitiesService } from '../core/utilities/utilities.service';
+import { loadNextPage } from './page-load';
+import type { PagedRows, PagingEvent } from './paged-rows';
+import type { UtilitiesService } from '../utilities/utilities.service';
 
 /** Loads one page of a list: `append` adds it after the rows shown, else it replaces them. */
 export type PageLoader = (page: number, event?: PagingEvent, append?: boolean) => Promise<unknown>;

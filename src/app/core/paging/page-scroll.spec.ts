@@ -1,4 +1,4 @@
-import { PagedRows } from '../core/paging/paged-rows';
+import { PagedRows } from './paged-rows';
 import { pageScroll } from './page-scroll';
 
 // A list showing page 1 of `last`, with its rows.

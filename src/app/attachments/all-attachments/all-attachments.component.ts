@@ -36,7 +36,7 @@ import { StoredFilters } from '../../core/filters/stored-filters.service';
 import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { openModal } from '../../shared/modal-result';
 import { DateFormatPipe } from '../../shared/pipes/date-format.pipe';
@@ -83,7 +83,7 @@ import { confirmDestructive } from '../../shared/confirm/confirm-destructive';
 export class AllAttachmentsComponent {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly storedFilters = inject(StoredFilters);
   private readonly downloads = inject(AttachmentDownloads);
   private readonly alerts = inject(AlertController);
@@ -104,7 +104,7 @@ export class AllAttachmentsComponent {
 
   /** The stored filter is read once, when the screen opens. */
   async getTaskFilterFromStorage(): Promise<void> {
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     this.filterData = prepareFilter(await this.readFilter());
     await this.getAttachmentsList(1);
   }
@@ -116,14 +116,14 @@ export class AllAttachmentsComponent {
       page,
       event,
       append,
-      utilities: this.utilitiesService,
+      feedback: this.feedback,
       request: () => this.apiService.get<PagedList<Attachment>>(attachmentListQuery(page, filter)),
       scrollToTop: () => this.content()?.scrollToTop(1000),
     });
   }
 
   loadMore(event: PagingEvent): void {
-    loadNextPage(this.allAttachments, this.utilitiesService, event, (page) =>
+    loadNextPage(this.allAttachments, this.feedback, event, (page) =>
       this.getAttachmentsList(page, event, true),
     );
   }
@@ -156,7 +156,7 @@ export class AllAttachmentsComponent {
       this.filterOpen = false;
     }
     if (!data) return;
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     await this.storedFilters.write(ATTACHMENTS_FILTER_KEY, data);
     this.filterData = prepareFilter(data);
     await this.getAttachmentsList(1);
@@ -174,17 +174,14 @@ export class AllAttachmentsComponent {
 
   async removeAttachment(slidingItem: IonItemSliding, attachmentRefId: string): Promise<void> {
     await this.closeSliding(slidingItem);
-    if (!this.utilitiesService.isInternatConnectionAvailable()) return;
+    if (!this.feedback.connectedOrWarn()) return;
     const confirmed = await confirmDestructive(
       this.alerts,
       'Are you sure you want to delete this attachment?',
       'Yes, delete it!',
     );
     // Under the filter in force; the reload removes the overlay.
-    if (
-      confirmed &&
-      (await deleteAttachment(this.apiService, this.utilitiesService, attachmentRefId))
-    ) {
+    if (confirmed && (await deleteAttachment(this.apiService, this.feedback, attachmentRefId))) {
       await this.getAttachmentsList(1);
     }
   }

@@ -22,6 +22,7 @@ import { MessageConstants } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
 import { USER_DATE_FORMAT, writeDateTime } from '../../core/dates/lenient-date';
 import { DeviceContacts } from '../../core/device/device-contacts';
+import { DevicePlatform } from '../../core/device/device-platform';
 import type { User } from '../../core/session/session-records';
 import { isTextTrue } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
@@ -29,7 +30,7 @@ import { isBlank } from '../../core/utilities/is-blank';
 import { LatestRequest } from '../../core/utilities/latest-request';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { sendUnderOverlay } from '../../core/utilities/send-under-overlay';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { showsFieldError } from '../../shared/forms/field-error';
 import { pagePresence } from '../../shared/page-presence';
 import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
@@ -74,8 +75,9 @@ const BIRTH_FLOOR = '01-01-1971';
 export class ClientFormComponent {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly contacts = inject(DeviceContacts);
+  private readonly device = inject(DevicePlatform);
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
 
@@ -134,7 +136,7 @@ export class ClientFormComponent {
     if (!isLatest()) return;
     if (record === null) {
       this.loadState.set('failed');
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
       return;
     }
     this.clientForm.patchValue(loadedClientValues(record));
@@ -189,10 +191,10 @@ export class ClientFormComponent {
 
   /** Contact import: only with the device bridge. */
   async selectFromContact(): Promise<void> {
-    if (!this.utilitiesService.isDeviceBridgeAvailable() || this.locked()) return;
+    if (!this.device.isDeviceBridgeAvailable || this.locked()) return;
     await importFromContacts({
       contacts: this.contacts,
-      showToast: (message) => this.utilitiesService.showToast(message),
+      showToast: (message) => this.feedback.showToast(message),
       chooseEntries: (contact) => openEntriesChooser(this.modals, contact),
       fill: (values) => this.clientForm.patchValue(values),
     });
@@ -203,19 +205,19 @@ export class ClientFormComponent {
     this.formTouched.set(true);
     if (this.saving.isRunning() || this.loadState() === 'loading') return;
     if (this.loadState() === 'failed') {
-      return this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      return this.feedback.showToast(MessageConstants.somethingwentwrong);
     }
     if (form.invalid) return;
     const body = clientSaveBody(form.getRawValue());
     const id = this.id();
-    const answer = await sendUnderOverlay(this.saving, this.utilitiesService, () =>
+    const answer = await sendUnderOverlay(this.saving, this.feedback, () =>
       id === 'new'
         ? this.apiService.post('admin/clients', body)
         : this.apiService.put(`admin/clients/${encodeURIComponent(id)}`, body),
     );
     if (!answer) return;
-    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
-    if (answer.value.message) await this.utilitiesService.showToast(answer.value.message);
+    if (!answer.ok) return this.feedback.showToast(failureMessage(answer.failure));
+    if (answer.value.message) await this.feedback.showToast(answer.value.message);
     if (await this.presence.stillShown()) this.goBack();
   }
 

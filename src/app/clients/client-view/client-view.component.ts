@@ -29,7 +29,7 @@ import { routeId } from '../../core/links/record-id';
 import { isDriveConfigured, isMailConfigured } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
 import { LatestRequest } from '../../core/utilities/latest-request';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { openModal } from '../../shared/modal-result';
 import type { Client } from '../client-records';
 import { clientSections, hasNumber } from './client-details';
@@ -52,7 +52,7 @@ import { loadClientRecord } from '../client-load';
 export class ClientViewComponent {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly opener = inject(SystemOpener);
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
@@ -80,24 +80,24 @@ export class ClientViewComponent {
       )
       .subscribe((id) => {
         this.id.set(id);
-        void this.utilitiesService.showLoading().then(() => this.getData());
+        void this.feedback.showLoading().then(() => this.getData());
       });
   }
 
   /** Only the latest route id's answer is shown; a failure keeps the client shown before. */
   async getData(): Promise<void> {
     const isLatest = this.clientLoad.begin();
-    if (!this.utilitiesService.isInternatConnectionAvailable()) {
-      await this.utilitiesService.dismissLoading();
+    if (!this.feedback.connectedOrWarn()) {
+      await this.feedback.dismissLoading();
       return;
     }
     const record = await loadClientRecord(this.apiService, this.id());
     if (!isLatest()) return;
-    await this.utilitiesService.dismissLoading();
+    await this.feedback.dismissLoading();
     if (record !== null) {
       this.clientData.set(record);
     } else {
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
     }
   }
 

@@ -1,5 +1,5 @@
 import type { ApiService } from '../api/api.service';
-import type { UtilitiesService } from '../utilities/utilities.service';
+import type { Feedback } from '../feedback/feedback.service';
 
 export function deletePath(attachmentRefId: string): string {
   return `admin/attachment/${encodeURIComponent(String(attachmentRefId))}`;
@@ -11,17 +11,17 @@ export function deletePath(attachmentRefId: string): string {
  */
 export async function deleteAttachment(
   api: Pick<ApiService, 'delete'>,
-  utilities: Pick<UtilitiesService, 'showLoading' | 'dismissLoading' | 'showToast'>,
+  feedback: Pick<Feedback, 'showLoading' | 'dismissLoading' | 'showToast'>,
   attachmentRefId: string,
 ): Promise<boolean> {
-  await utilities.showLoading();
+  await feedback.showLoading();
   try {
     await api.delete(deletePath(attachmentRefId));
   } catch {
-    await utilities.dismissLoading();
-    await utilities.showToast('Something went wrong');
+    await feedback.dismissLoading();
+    await feedback.showToast('Something went wrong');
     return false;
   }
-  await utilities.showToast('Successfully deleted');
+  await feedback.showToast('Successfully deleted');
   return true;
 }

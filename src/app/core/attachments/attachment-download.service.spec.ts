@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../api/api.service';
 import { MessageConstants } from '../api/api-records';
-import { UtilitiesService } from '../utilities/utilities.service';
+import { Feedback } from '../feedback/feedback.service';
+import { DeviceDownload } from './device-download';
 import { AttachmentDownloads, attachmentUrlPath } from './attachment-download.service';
 
 describe('attachmentUrlPath', () => {
@@ -15,10 +16,12 @@ describe('attachmentUrlPath', () => {
 describe('AttachmentDownloads.getAttachmentURL', () => {
   function setUp(answer: () => Promise<unknown>) {
     const calls: string[] = [];
-    const utilities = {
+    const feedback = {
       showLoading: vi.fn(async () => void calls.push('loading')),
       dismissLoading: vi.fn(async () => void calls.push('dismiss')),
       showToast: vi.fn(async (text: string) => void calls.push(`toast ${text}`)),
+    };
+    const deviceDownload = {
       downloadFile: vi.fn(
         async (url: string, name: string) => void calls.push(`download ${url} ${name}`),
       ),
@@ -27,7 +30,8 @@ describe('AttachmentDownloads.getAttachmentURL', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: api },
-        { provide: UtilitiesService, useValue: utilities },
+        { provide: Feedback, useValue: feedback },
+        { provide: DeviceDownload, useValue: deviceDownload },
       ],
     });
     return { downloads: TestBed.inject(AttachmentDownloads), api, calls };

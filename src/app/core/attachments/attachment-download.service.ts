@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../api/api.service';
 import { MessageConstants } from '../api/api-records';
 import { isWebAddress } from '../links/phone-links';
-import { UtilitiesService } from '../utilities/utilities.service';
+import { Feedback } from '../feedback/feedback.service';
+import { DeviceDownload } from './device-download';
 import { AttachmentLink, AttachmentModule } from './attachment-records';
 
 /** Where the download address of one file is asked for: comments by the comment's id, others by the file's. */
@@ -15,31 +16,32 @@ export function attachmentUrlPath(module: AttachmentModule | string, id: number 
 @Injectable({ providedIn: 'root' })
 export class AttachmentDownloads {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
+  private readonly deviceDownload = inject(DeviceDownload);
 
   /** Shows the overlay (no connection check), asks for the address, then downloads. */
   async getAttachmentURL(module: AttachmentModule | string, id: number | string): Promise<void> {
-    await this.utilities.showLoading();
+    await this.feedback.showLoading();
     let link: AttachmentLink | null | undefined;
     try {
       link = (await this.api.get<AttachmentLink | null>(attachmentUrlPath(module, id)))?.data;
     } catch {
-      await this.utilities.dismissLoading();
-      await this.utilities.showToast('Something went wrong1');
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast('Something went wrong1');
       return;
     }
     const url = link?.attachment_url;
     if (!url) {
-      await this.utilities.dismissLoading();
-      await this.utilities.showToast('Something went wrong');
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast('Something went wrong');
       return;
     }
     if (!isWebAddress(url)) {
-      await this.utilities.dismissLoading();
-      await this.utilities.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
       return;
     }
     // downloadFile removes the overlay on every outcome.
-    await this.utilities.downloadFile(url, link?.attachment_name ?? '');
+    await this.deviceDownload.downloadFile(url, link?.attachment_name ?? '');
   }
 }

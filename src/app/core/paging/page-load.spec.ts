@@ -4,8 +4,8 @@ import { PagedRows } from './paged-rows';
 
 function setUp(online = true) {
   const calls: string[] = [];
-  const utilities = {
-    isInternatConnectionAvailable: () => {
+  const feedback = {
+    connectedOrWarn: () => {
       calls.push('check');
       return online;
     },
@@ -13,7 +13,7 @@ function setUp(online = true) {
     showToast: async (text: string) => void calls.push(`toast ${text}`),
   };
   const event = { target: { complete: () => void calls.push('complete') } };
-  return { calls, utilities, event, rows: new PagedRows<string>() };
+  return { calls, feedback, event, rows: new PagedRows<string>() };
 }
 
 const answer = (data: string[], last_page: number | string = 2) =>
@@ -23,11 +23,11 @@ const answer = (data: string[], last_page: number | string = 2) =>
 
 describe('loadPage', () => {
   it('replaces the rows with page 1, scrolls up and removes the overlay', async () => {
-    const { calls, utilities, rows } = setUp();
+    const { calls, feedback, rows } = setUp();
     const outcome = await loadPage({
       rows,
       page: 1,
-      utilities,
+      feedback,
       request: () => answer(['a', 'b'], '3'),
       scrollToTop: () => calls.push('scroll'),
     });
@@ -38,15 +38,15 @@ describe('loadPage', () => {
   });
 
   it('appends a later page and completes its event instead of the overlay', async () => {
-    const { calls, utilities, rows, event } = setUp();
-    await loadPage({ rows, page: 1, utilities, request: () => answer(['a']) });
+    const { calls, feedback, rows, event } = setUp();
+    await loadPage({ rows, page: 1, feedback, request: () => answer(['a']) });
     calls.length = 0;
     await loadPage({
       rows,
       page: 2,
       event,
       append: true,
-      utilities,
+      feedback,
       request: () => answer(['b'], 9),
     });
     expect(rows.rows()).toEqual(['a', 'b']);
@@ -56,21 +56,21 @@ describe('loadPage', () => {
   });
 
   it('shows noRecordsFound after an empty page', async () => {
-    const { calls, utilities, rows } = setUp();
-    await loadPage({ rows, page: 1, utilities, request: () => answer([], 0) });
+    const { calls, feedback, rows } = setUp();
+    await loadPage({ rows, page: 1, feedback, request: () => answer([], 0) });
     expect(calls).toEqual(['check', 'dismiss', `toast ${MessageConstants.noRecordsFound}`]);
   });
 
   it('empties the list on a failure and shows the shared text', async () => {
-    const { calls, utilities, rows, event } = setUp();
-    await loadPage({ rows, page: 1, utilities, request: () => answer(['a']) });
+    const { calls, feedback, rows, event } = setUp();
+    await loadPage({ rows, page: 1, feedback, request: () => answer(['a']) });
     calls.length = 0;
     const outcome = await loadPage({
       rows,
       page: 2,
       event,
       append: true,
-      utilities,
+      feedback,
       request: () => Promise.reject('x'),
     });
     expect(outcome).toBe('failed');
@@ -80,25 +80,25 @@ describe('loadPage', () => {
   });
 
   it('sends nothing offline, releases what it started and asks for no more pages', async () => {
-    const { calls, utilities, rows, event } = setUp(false);
+    const { calls, feedback, rows, event } = setUp(false);
     const request = vi.fn(() => answer(['a']));
-    expect(await loadPage({ rows, page: 1, event, utilities, request })).toBe('offline');
+    expect(await loadPage({ rows, page: 1, event, feedback, request })).toBe('offline');
     expect(request).not.toHaveBeenCalled();
     expect(rows.currentPageNo).toBe(1);
     expect(calls).toEqual(['check', 'complete']);
   });
 
   it('drops an answer overtaken by a newer page 1, releasing only its own overlay', async () => {
-    const { calls, utilities, rows, event } = setUp();
+    const { calls, feedback, rows, event } = setUp();
     let answerOld!: () => void;
     const held = new Promise<void>((resolve) => (answerOld = resolve));
     const old = loadPage({
       rows,
       page: 1,
-      utilities,
+      feedback,
       request: () => held.then(() => answer(['old'], 5)),
     });
-    await loadPage({ rows, page: 1, event, utilities, request: () => answer([], 1) });
+    await loadPage({ rows, page: 1, event, feedback, request: () => answer([], 1) });
     answerOld();
     expect(await old).toBe('stale');
     expect(rows.rows()).toEqual([]);
@@ -119,9 +119,9 @@ describe('loadNextPage', () => {
     ['the last page loaded', 1, true, ['complete']],
     ['no connection', 3, false, ['check', 'complete']],
   ] as const)('with %s', async (_name, lastPage, online, expected) => {
-    const { calls, utilities, rows, event } = setUp(online);
+    const { calls, feedback, rows, event } = setUp(online);
     rows.apply(rows.begin(1), { data: ['a'], last_page: lastPage }, false);
-    loadNextPage(rows, utilities, event, (page) => calls.push(`load ${page}`));
+    loadNextPage(rows, feedback, event, (page) => calls.push(`load ${page}`));
     expect(calls).toEqual(expected);
   });
 });
@@ -159,12 +159,12 @@ describe('loadPage with its own overlay and rows drawn in steps', () => {
       ['check', 'overlay', 'request', 'drawn', 'dismiss', sww],
     ],
   ])('%s', async (_name, online, withEvent, fails, failureToastFirst, expected) => {
-    const { calls, utilities, rows, event } = setUp(online);
+    const { calls, feedback, rows, event } = setUp(online);
     await loadPage({
       rows,
       page: 1,
       event: withEvent ? event : undefined,
-      utilities,
+      feedback,
       failureToastFirst,
       showOverlay: async () => void calls.push('overlay'),
       drawn: () => void calls.push('drawn'),
@@ -177,14 +177,14 @@ describe('loadPage with its own overlay and rows drawn in steps', () => {
   });
 
   it('holds the event until the rows are drawn', async () => {
-    const { calls, utilities, rows, event } = setUp();
+    const { calls, feedback, rows, event } = setUp();
     let drawRows!: () => void;
     const drawing = new Promise<void>((resolve) => (drawRows = resolve));
     const load = loadPage({
       rows,
       page: 1,
       event,
-      utilities,
+      feedback,
       drawn: () => drawing,
       request: () => answer(['a']),
     });
@@ -197,19 +197,19 @@ describe('loadPage with its own overlay and rows drawn in steps', () => {
   });
 
   it('an overtaken failure draws nothing and shows no toast', async () => {
-    const { calls, utilities, rows, event } = setUp();
+    const { calls, feedback, rows, event } = setUp();
     let failOld!: () => void;
     const held = new Promise<void>((resolve) => (failOld = resolve));
     const old = loadPage({
       rows,
       page: 1,
       event,
-      utilities,
+      feedback,
       failureToastFirst: true,
       drawn: () => void calls.push('drawn old'),
       request: () => held.then(() => Promise.reject('x')),
     });
-    await loadPage({ rows, page: 1, event, utilities, request: () => answer(['new']) });
+    await loadPage({ rows, page: 1, event, feedback, request: () => answer(['new']) });
     calls.length = 0;
     failOld();
     expect(await old).toBe('stale');

@@ -1,5 +1,5 @@
 import { ApiResponse, MessageConstants, PagedList } from '../api/api-records';
-import type { UtilitiesService } from '../utilities/utilities.service';
+import type { Feedback } from '../feedback/feedback.service';
 import { PagedRows, PageOutcome, PagingEvent, releaseEvent } from './paged-rows';
 
 export interface PageLoad<T> {
@@ -9,10 +9,7 @@ export interface PageLoad<T> {
   event?: PagingEvent | null;
   append?: boolean;
   request: () => Promise<ApiResponse<PagedList<T>>>;
-  utilities: Pick<
-    UtilitiesService,
-    'isInternatConnectionAvailable' | 'dismissLoading' | 'showToast'
-  >;
+  feedback: Pick<Feedback, 'connectedOrWarn' | 'dismissLoading' | 'showToast'>;
   /** Called when an answer replaced the rows. */
   scrollToTop?: () => unknown;
   /**
@@ -35,11 +32,11 @@ export interface PageLoad<T> {
  * only releases what its own call started. A failure that emptied the list gives 'failed'.
  */
 export async function loadPage<T>(load: PageLoad<T>): Promise<PageOutcome | 'offline' | 'failed'> {
-  const { rows, event, utilities } = load;
+  const { rows, event, feedback } = load;
   const ticket = rows.begin(load.page);
   const ownOverlay = !event && !!load.showOverlay;
-  const release = () => (event ? releaseEvent(event) : utilities.dismissLoading());
-  if (!utilities.isInternatConnectionAvailable()) {
+  const release = () => (event ? releaseEvent(event) : feedback.dismissLoading());
+  if (!feedback.connectedOrWarn()) {
     rows.offline();
     // An overlay of the load's own is not up yet; dismissing would take another screen's.
     if (!ownOverlay) await release();
@@ -52,7 +49,7 @@ export async function loadPage<T>(load: PageLoad<T>): Promise<PageOutcome | 'off
     outcome = rows.apply(ticket, answer, load.append ?? false);
   } catch {
     outcome = rows.fail(ticket);
-    const toast = () => utilities.showToast(MessageConstants.somethingwentwrong);
+    const toast = () => feedback.showToast(MessageConstants.somethingwentwrong);
     if (outcome === 'applied') {
       await load.drawn?.();
       if (load.failureToastFirst) void toast();
@@ -66,7 +63,7 @@ export async function loadPage<T>(load: PageLoad<T>): Promise<PageOutcome | 'off
   await load.drawn?.();
   await release();
   if (outcome === 'applied' && rows.isEmpty)
-    await utilities.showToast(MessageConstants.noRecordsFound);
+    await feedback.showToast(MessageConstants.noRecordsFound);
   return outcome;
 }
 
@@ -76,11 +73,11 @@ export async function loadPage<T>(load: PageLoad<T>): Promise<PageOutcome | 'off
  */
 export function loadNextPage(
   rows: PagedRows<unknown>,
-  utilities: Pick<UtilitiesService, 'isInternatConnectionAvailable'>,
+  feedback: Pick<Feedback, 'connectedOrWarn'>,
   event: PagingEvent,
   load: (page: number) => unknown,
 ): void {
-  if (rows.canLoadMore() && utilities.isInternatConnectionAvailable()) {
+  if (rows.canLoadMore() && feedback.connectedOrWarn()) {
     load(rows.currentPageNo + 1);
   } else {
     releaseEvent(event);

@@ -18,9 +18,7 @@ describe('pageScroll', () => {
   ])('%s', (_case, last, online, asked) => {
     const load = vi.fn(async () => undefined);
     const scroll = event();
-    pageScroll(listOf(last), { isInternatConnectionAvailable: () => online }, load).loadMore(
-      scroll,
-    );
+    pageScroll(listOf(last), { connectedOrWarn: () => online }, load).loadMore(scroll);
     if (asked === null) {
       expect(load).not.toHaveBeenCalled();
       expect(scroll.target.complete).toHaveBeenCalled();
@@ -35,7 +33,7 @@ describe('pageScroll', () => {
     const shownWhenAsked: number[][] = [];
     const load = vi.fn(async () => void shownWhenAsked.push(rows.rows()));
     const pull = event();
-    await pageScroll(rows, { isInternatConnectionAvailable: () => true }, load).refresh(pull);
+    await pageScroll(rows, { connectedOrWarn: () => true }, load).refresh(pull);
     expect(load).toHaveBeenCalledWith(1, pull);
     expect(shownWhenAsked).toEqual([[]]);
     expect(pull.target.complete).not.toHaveBeenCalled();

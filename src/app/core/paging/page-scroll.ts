@@ -1,6 +1,6 @@
 import { loadNextPage } from './page-load';
 import type { PagedRows, PagingEvent } from './paged-rows';
-import type { UtilitiesService } from '../utilities/utilities.service';
+import type { Feedback } from '../feedback/feedback.service';
 
 /** Loads one page of a list: `append` adds it after the rows shown, else it replaces them. */
 export type PageLoader = (page: number, event?: PagingEvent, append?: boolean) => Promise<unknown>;
@@ -15,11 +15,11 @@ export interface PageScroll {
 /** What a paged list's infinite scroll and refresher ask of its own page load. */
 export function pageScroll(
   rows: PagedRows<unknown>,
-  utilities: Pick<UtilitiesService, 'isInternatConnectionAvailable'>,
+  feedback: Pick<Feedback, 'connectedOrWarn'>,
   load: PageLoader,
 ): PageScroll {
   return {
-    loadMore: (event) => loadNextPage(rows, utilities, event, (page) => load(page, event, true)),
+    loadMore: (event) => loadNextPage(rows, feedback, event, (page) => load(page, event, true)),
     refresh: (event) => {
       rows.clear();
       return load(1, event);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceStorage } from '../device/device-storage';
 import { coreTestProviders, MemoryStorage } from '../testing/core-test-providers';
-import { UtilitiesService } from '../utilities/utilities.service';
+import { Feedback } from '../feedback/feedback.service';
 import { SessionState } from './session-state';
 import { UserService } from './user.service';
 
@@ -13,7 +13,7 @@ describe('UserService', () => {
       user: TestBed.inject(UserService),
       storage: TestBed.inject(DeviceStorage) as MemoryStorage,
       navController: TestBed.inject(NavController),
-      utilities: TestBed.inject(UtilitiesService),
+      feedback: TestBed.inject(Feedback),
       session: TestBed.inject(SessionState),
     };
   }
@@ -83,10 +83,10 @@ describe('UserService', () => {
   });
 
   it('opens the login screen only once the overlays are closed and the keys are gone', async () => {
-    const { user, storage, navController, utilities } = setUp();
+    const { user, storage, navController, feedback } = setUp();
     const steps: string[] = [];
     let overlaysClosed!: () => void;
-    vi.spyOn(utilities, 'closeAllOverlays').mockImplementation(() => {
+    vi.spyOn(feedback, 'closeAllOverlays').mockImplementation(() => {
       steps.push('closing overlays');
       return new Promise<void>((resolve) => (overlaysClosed = resolve));
     });

@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { UtilitiesService } from '../utilities/utilities.service';
+import { Feedback } from '../feedback/feedback.service';
 import { MasterData, SessionData, Settings, TokenDetails, UserDetails } from './session-records';
 import { SessionState } from './session-state';
 import { StoredSession } from './stored-session';
@@ -18,7 +18,7 @@ export interface MergeFieldEntry {
 export class UserService {
   private readonly navController = inject(NavController);
   private readonly storedSession = inject(StoredSession);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly sessionState = inject(SessionState);
 
   private readonly state = {
@@ -114,7 +114,7 @@ export class UserService {
   private async signOut(): Promise<void> {
     this.clearSession();
     this.sessionState.end();
-    await this.utilities.closeAllOverlays();
+    await this.feedback.closeAllOverlays();
     await this.storedSession.clear();
     // A root navigation: the login screen starts a new page stack.
     await this.navController

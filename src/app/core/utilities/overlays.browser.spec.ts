@@ -6,7 +6,7 @@ import {
   presentModal,
 } from '../../shared/testing/modal-harness';
 import { Overlays } from './overlays';
-import { UtilitiesService } from './utilities.service';
+import { Feedback } from '../feedback/feedback.service';
 
 @Component({ template: '<p class="held">held</p>' })
 class HeldComponent {}
@@ -27,17 +27,17 @@ describe('the loading overlay in the browser', () => {
 
   // Two screens loading at once (a page going while the next one loads): each answer dismisses.
   it('leaves no overlay and no hidden page behind when two loads overlap', async () => {
-    const utilities = TestBed.inject(UtilitiesService);
-    await Promise.all([utilities.showLoading(), utilities.showLoading()]);
+    const feedback = TestBed.inject(Feedback);
+    await Promise.all([feedback.showLoading(), feedback.showLoading()]);
     expect(document.querySelectorAll('ion-loading')).toHaveLength(2);
     expect(pages.getAttribute('aria-hidden')).toBe('true');
-    await Promise.all([utilities.dismissLoading(), utilities.dismissLoading()]);
+    await Promise.all([feedback.dismissLoading(), feedback.dismissLoading()]);
     await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
     expect(pages.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('closes every overlay, a modal that asks first and one on its way included, and keeps the toast', async () => {
-    const utilities = TestBed.inject(UtilitiesService);
+    const feedback = TestBed.inject(Feedback);
     const overlays = TestBed.inject(Overlays);
     const below = await presentModal(HeldComponent);
     // As the comment list does: it turns a close without a result into its own.
@@ -45,10 +45,10 @@ describe('the loading overlay in the browser', () => {
     const above = await presentModal(HeldComponent);
     const alert = await overlays.alert({ message: 'Sure?', buttons: ['OK'] });
     await alert.present();
-    await utilities.showToast('The session has ended.', 5000);
-    const late = utilities.showLoading();
+    await feedback.showToast('The session has ended.', 5000);
+    const late = feedback.showLoading();
 
-    await utilities.closeAllOverlays();
+    await feedback.closeAllOverlays();
     await late;
 
     await vi.waitFor(() =>

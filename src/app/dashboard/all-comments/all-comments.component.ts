@@ -26,7 +26,7 @@ import { loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { pageScroll } from '../../core/paging/page-scroll';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { openModal } from '../../shared/modal-result';
@@ -78,7 +78,7 @@ import {
 })
 export class AllCommentsComponent {
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   private readonly storedFilters = inject(StoredFilters);
   private readonly downloads = inject(AttachmentDownloads);
@@ -92,7 +92,7 @@ export class AllCommentsComponent {
   filterData: PreparedCommentsFilter = prepareFilter({});
   readonly paged = new PagedRows<CommentRow>();
   protected readonly allComments = this.paged.rows;
-  protected readonly scroll = pageScroll(this.paged, this.utilitiesService, (page, event, append) =>
+  protected readonly scroll = pageScroll(this.paged, this.feedback, (page, event, append) =>
     this.loadComments(page, event, append),
   );
   protected readonly cutText = (text: string | null | undefined) => cutText(text, ROW_TEXT_LENGTH);
@@ -108,7 +108,7 @@ export class AllCommentsComponent {
       page,
       event,
       append,
-      utilities: this.utilitiesService,
+      feedback: this.feedback,
       request: () =>
         this.apiService.get<PagedList<CommentRow>>(commentsPath(page, this.filterData)),
       scrollToTop: () => this.content()?.scrollToTop(1000),
@@ -121,7 +121,7 @@ export class AllCommentsComponent {
 
   async openTask(row: CommentRow, sliding: IonItemSliding): Promise<void> {
     await this.closeSliding(sliding);
-    if (!this.utilitiesService.isInternatConnectionAvailable()) return;
+    if (!this.feedback.connectedOrWarn()) return;
     const route = viewTaskRoute(row);
     if (route === null) return;
     await this.navController
@@ -155,7 +155,7 @@ export class AllCommentsComponent {
       cssClass: 'korvo-modal',
     });
     if (!result?.data) return;
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     await this.storedFilters.write(COMMENTS_FILTER_KEY, result.data);
     this.filterData = prepareFilter(result.data);
     await this.loadComments(1);
@@ -172,7 +172,7 @@ export class AllCommentsComponent {
 
   // At creation: the overlay, the stored filter, then page 1.
   private async start(): Promise<void> {
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     this.filterData = prepareFilter(await this.getTaskFilterFromStorage());
     await this.loadComments(1);
   }

@@ -37,7 +37,7 @@ import { mailtoAddress, telAddress, whatsAppAddress } from '../../core/links/pho
 import { loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { pageScroll } from '../../core/paging/page-scroll';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import { isLaterReload } from '../page-reload';
@@ -81,7 +81,7 @@ import {
 })
 export class ClientListComponent implements OnChanges {
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   private readonly navController = inject(NavController);
   private readonly opener = inject(SystemOpener);
@@ -95,7 +95,7 @@ export class ClientListComponent implements OnChanges {
   readonly clientCommonSearch = signal('');
   readonly paged = new PagedRows<ClientRow>();
   protected readonly clientsList = this.paged.rows;
-  protected readonly scroll = pageScroll(this.paged, this.utilitiesService, (page, event, append) =>
+  protected readonly scroll = pageScroll(this.paged, this.feedback, (page, event, append) =>
     this.getClients(page, event, append),
   );
   protected readonly canEdit = computed(() => this.isActivityAssigned('contacts_add_edit'));
@@ -125,7 +125,7 @@ export class ClientListComponent implements OnChanges {
       page,
       event,
       append,
-      utilities: this.utilitiesService,
+      feedback: this.feedback,
       request: () =>
         this.apiService.get<PagedList<ClientRow>>(clientsPath(page, this.clientCommonSearch())),
       scrollToTop: () => this.content()?.scrollToTop(1000),
@@ -186,7 +186,7 @@ export class ClientListComponent implements OnChanges {
   }
 
   private async loadWithOverlay(refocus: boolean): Promise<void> {
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     await this.getClients(1, undefined, false, refocus);
   }
 

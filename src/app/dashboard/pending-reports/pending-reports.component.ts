@@ -23,7 +23,7 @@ import { MessageConstants } from '../../core/api/api-records';
 import { PagingEvent, releaseEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { LatestRequest } from '../../core/utilities/latest-request';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import type { TaskPriority } from '../../tasks/task-records';
 import { isLaterReload } from '../page-reload';
 import { chosenName, ChosenId, pickDepartment, pickEmployee } from '../people-pickers';
@@ -63,7 +63,7 @@ import {
 })
 export class PendingReportsComponent implements OnChanges {
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
@@ -105,12 +105,12 @@ export class PendingReportsComponent implements OnChanges {
 
   /** Both reports at once, under one overlay (or the pull that asked). */
   async getDashboardData(event?: PagingEvent): Promise<void> {
-    if (!this.utilitiesService.isInternatConnectionAvailable()) {
+    if (!this.feedback.connectedOrWarn()) {
       releaseEvent(event);
       return;
     }
     const isLatest = this.reportsLoad.begin();
-    if (!event) await this.utilitiesService.showLoading();
+    if (!event) await this.feedback.showLoading();
     const userId = this.user_id();
     const departmentId = this.department_id();
     let reports: [PriorityWiseReport | null, DailyTaskReport | null] | null;
@@ -124,12 +124,11 @@ export class PendingReportsComponent implements OnChanges {
       reports = null;
     }
     if (event) releaseEvent(event);
-    else await this.utilitiesService.dismissLoading();
+    else await this.feedback.dismissLoading();
     if (!isLatest()) return;
     this.priorityData.set(reports?.[0] ?? null);
     this.reportData.set(reports?.[1] ?? null);
-    if (reports === null)
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+    if (reports === null) await this.feedback.showToast(MessageConstants.somethingwentwrong);
   }
 
   doRefresh(event: PagingEvent): Promise<void> {

@@ -16,7 +16,7 @@ import { close } from 'ionicons/icons';
 import { failureMessage } from '../../core/api/api-outcome';
 import { ApiService } from '../../core/api/api.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { sendUnderOverlay } from '../../core/utilities/send-under-overlay';
 import { showsFieldError } from '../../shared/forms/field-error';
 import { pagePresence } from '../../shared/page-presence';
@@ -52,7 +52,7 @@ import {
 })
 export class LeaveFormComponent {
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
 
@@ -109,12 +109,12 @@ export class LeaveFormComponent {
   async addOrUpdate(form = this.leaveForm): Promise<void> {
     this.formTouched.set(true);
     if (form.invalid) return;
-    const answer = await sendUnderOverlay(this.applying, this.utilitiesService, () =>
+    const answer = await sendUnderOverlay(this.applying, this.feedback, () =>
       this.apiService.post('admin/leave', leaveBody(form.getRawValue())),
     );
     if (!answer) return;
-    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
-    if (answer.value.message) await this.utilitiesService.showToast(answer.value.message);
+    if (!answer.ok) return this.feedback.showToast(failureMessage(answer.failure));
+    if (answer.value.message) await this.feedback.showToast(answer.value.message);
     if (await this.presence.stillShown()) this.goBack();
   }
 

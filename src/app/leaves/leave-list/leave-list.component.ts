@@ -28,7 +28,7 @@ import { ApiService } from '../../core/api/api.service';
 import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { KeyboardScrollDirective } from '../../shared/keyboard-scroll/keyboard-scroll.directive';
 import { closeSlidingRow } from '../../shared/sliding-rows/sliding-rows';
 import type { Leave } from '../leave-records';
@@ -66,7 +66,7 @@ import { LeaveDecision, leaveBadgeClass, leaveDecisionPath, leaveOptions } from 
 export class LeaveListComponent {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly alerts = inject(AlertController);
   private readonly navController = inject(NavController);
   private readonly content = viewChild(IonContent);
@@ -84,7 +84,7 @@ export class LeaveListComponent {
 
   /** Every showing, the first and each return, starts again from page 1. */
   ionViewWillEnter(): void {
-    void this.utilitiesService.showLoading().then(() => this.getLeaves(1));
+    void this.feedback.showLoading().then(() => this.getLeaves(1));
   }
 
   getLeaves(page = 1, event?: PagingEvent | null, append = false): Promise<unknown> {
@@ -93,16 +93,14 @@ export class LeaveListComponent {
       page,
       event,
       append,
-      utilities: this.utilitiesService,
+      feedback: this.feedback,
       request: () => this.apiService.get<PagedList<Leave>>(`admin/leave?page=${page}`),
       scrollToTop: () => this.content()?.scrollToTop(1000),
     });
   }
 
   loadMore(event: PagingEvent): void {
-    loadNextPage(this.leaves, this.utilitiesService, event, (page) =>
-      this.getLeaves(page, event, true),
-    );
+    loadNextPage(this.leaves, this.feedback, event, (page) => this.getLeaves(page, event, true));
   }
 
   /** Empties the list, also offline, where it stays empty until a page 1 loads. */
@@ -117,7 +115,7 @@ export class LeaveListComponent {
     id: number,
   ): Promise<void> {
     await this.closeSliding(slidingItem);
-    if (!this.utilitiesService.isInternatConnectionAvailable()) return;
+    if (!this.feedback.connectedOrWarn()) return;
     const alert = await this.alerts.create({
       header: `You want to ${decision} leave`,
       buttons: [
@@ -129,18 +127,18 @@ export class LeaveListComponent {
   }
 
   private async decide(decision: LeaveDecision, id: number): Promise<void> {
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     let message: string | undefined;
     try {
       message = (await this.apiService.get(leaveDecisionPath(id, decision))).message;
     } catch (failure) {
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast(failureMessage(failure));
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast(failureMessage(failure));
       return;
     }
     // The reload removes the overlay; the row shows its new status from the back end.
     await this.getLeaves(1);
-    if (message) await this.utilitiesService.showToast(message);
+    if (message) await this.feedback.showToast(message);
   }
 
   /** Closes a slid row; a row that is gone or cannot close is left alone. */

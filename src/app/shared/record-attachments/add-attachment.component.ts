@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ApiService } from '../../core/api/api.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { ModalResult } from '../modal-result';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 import { attachmentUploadFields } from './attachment-requests';
@@ -38,7 +38,7 @@ export interface AddAttachmentResult extends ModalResult {
 })
 export class AddAttachmentComponent {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   // Once the back button has closed it, closing it again closes nothing else (the list below it).
   private readonly ownModal = inject(IonModalToken);
   protected readonly files = inject(FileSelection);
@@ -69,7 +69,7 @@ export class AddAttachmentComponent {
       this.extra_ref_id(),
     );
     const answer = await this.sending.run(async () => {
-      await this.utilities.showLoading();
+      await this.feedback.showLoading();
       return this.api.postWithFile(
         'admin/attachment',
         { ...fields },
@@ -79,12 +79,12 @@ export class AddAttachmentComponent {
     if (!answer) {
       return;
     }
-    await this.utilities.dismissLoading();
+    await this.feedback.dismissLoading();
     if (!answer.ok) {
-      await this.utilities.showToast('Something went wrong, Kindly Contact Administrator !!');
+      await this.feedback.showToast('Something went wrong, Kindly Contact Administrator !!');
       return;
     }
-    await this.utilities.showToast('Attachment Added Successfully !!');
+    await this.feedback.showToast('Attachment Added Successfully !!');
     await this.ownModal.dismiss({ dismissed: true, data: true } satisfies AddAttachmentResult);
   }
 

@@ -31,7 +31,7 @@ import { loadNextPage, loadPage } from '../../core/paging/page-load';
 import { PagedRows, PagingEvent, recheckScrollEnd } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { deleteAttachment } from '../../core/attachments/attachment-delete';
 import { confirmDestructive } from '../confirm/confirm-destructive';
 import { ModalResult, openModal } from '../modal-result';
@@ -73,7 +73,7 @@ type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 })
 export class AttachmentListComponent implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   private readonly downloads = inject(AttachmentDownloads);
   private readonly modals = inject(ModalController);
@@ -92,7 +92,7 @@ export class AttachmentListComponent implements OnInit {
   protected readonly shortTitle = (title: string | null | undefined) => cutText(title, 60);
 
   async ngOnInit(): Promise<void> {
-    await this.utilities.showLoading();
+    await this.feedback.showLoading();
     await this.getAttachments(1, null, false);
   }
 
@@ -103,7 +103,7 @@ export class AttachmentListComponent implements OnInit {
       page,
       event,
       append,
-      utilities: this.utilities,
+      feedback: this.feedback,
       request: () =>
         this.api.get<PagedList<Attachment>>(attachmentListPath(page, this.module(), this.ref_id())),
       scrollToTop: () => void this.content()?.scrollToTop(1000),
@@ -114,7 +114,7 @@ export class AttachmentListComponent implements OnInit {
   }
 
   loadMore(event: PagingEvent): void {
-    loadNextPage(this.paged, this.utilities, event, (next) =>
+    loadNextPage(this.paged, this.feedback, event, (next) =>
       this.getAttachments(next, event, true),
     );
   }
@@ -125,7 +125,7 @@ export class AttachmentListComponent implements OnInit {
   }
 
   async addAttachment(): Promise<void> {
-    if (!this.utilities.isInternatConnectionAvailable()) {
+    if (!this.feedback.connectedOrWarn()) {
       return;
     }
     const { AddAttachmentComponent } = await import('./add-attachment.component');
@@ -139,7 +139,7 @@ export class AttachmentListComponent implements OnInit {
       cssClass: 'korvo-modal',
     });
     if (result?.data) {
-      await this.utilities.showLoading();
+      await this.feedback.showLoading();
       await this.getAttachments(1, null, false);
     }
   }
@@ -151,7 +151,7 @@ export class AttachmentListComponent implements OnInit {
 
   async removeAttachment(row: SlidingRow | null, attachmentRefId: string): Promise<void> {
     await closeSlidingRow(row);
-    if (!this.utilities.isInternatConnectionAvailable()) {
+    if (!this.feedback.connectedOrWarn()) {
       return;
     }
     const confirmed = await confirmDestructive(
@@ -159,7 +159,7 @@ export class AttachmentListComponent implements OnInit {
       'Are you sure you want to delete this attachment?',
       'Yes, delete it!',
     );
-    if (confirmed && (await deleteAttachment(this.api, this.utilities, attachmentRefId))) {
+    if (confirmed && (await deleteAttachment(this.api, this.feedback, attachmentRefId))) {
       // The reload removes the overlay.
       await this.getAttachments(1, null, false);
     }

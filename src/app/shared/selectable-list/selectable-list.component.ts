@@ -12,7 +12,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api/api.service';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { FilterPipe } from '../pipes/filter.pipe';
 import {
   cancelResult,
@@ -55,7 +55,7 @@ import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component'
 export class SelectableListComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
 
   readonly title = input<string>('');
   readonly isMultiSelect = input<boolean>(false);
@@ -113,7 +113,7 @@ export class SelectableListComponent implements OnInit {
       return;
     }
     // Offline: the toast is shown by the check, and the rows stay as they are.
-    if (!this.utilitiesService.isInternatConnectionAvailable()) {
+    if (!this.feedback.connectedOrWarn()) {
       return;
     }
     const text = this.searchValue();

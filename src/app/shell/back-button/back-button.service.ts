@@ -5,7 +5,7 @@ import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { DeviceApp } from '../../core/device/device-app';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { BackState, decideBackPress } from './back-press';
 
 /**
@@ -36,7 +36,7 @@ export class BackButtonHandling {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly deviceApp = inject(DeviceApp);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private state: BackState = { firstTime: false, lastTimeBackPress: 0 };
 
   install(outlet: () => IonRouterOutlet | undefined, destroyRef: DestroyRef): void {
@@ -86,7 +86,7 @@ export class BackButtonHandling {
         await outlet?.pop();
         break;
       case 'warn':
-        await this.utilitiesService.showToast('Press back again to exit App.');
+        await this.feedback.showToast('Press back again to exit App.');
         break;
       case 'exit':
         this.deviceApp.exitApp();

@@ -14,7 +14,7 @@ import { SessionState } from '../../core/session/session-state';
 import { StoredSession } from '../../core/session/stored-session';
 import { UserService } from '../../core/session/user.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { PushRegistration } from '../push-registration/push-registration.service';
 import { loginFailureMessage } from './login-failure';
 import { loginLogo } from './login-logo';
@@ -30,7 +30,7 @@ import { signInBody } from './sign-in-body';
 export class LoginComponent {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly storedSession = inject(StoredSession);
   private readonly session = inject(SessionState);
   private readonly pushRegistration = inject(PushRegistration);
@@ -57,15 +57,15 @@ export class LoginComponent {
     }
     const body = signInBody(form.getRawValue());
     const answer = await this.signingIn.run(async () => {
-      await this.utilitiesService.showLoading();
+      await this.feedback.showLoading();
       return this.apiService.post<UserDetails>('auth/login', body);
     });
     if (!answer) {
       return;
     }
-    await this.utilitiesService.dismissLoading();
+    await this.feedback.dismissLoading();
     if (!answer.ok) {
-      await this.utilitiesService.showToast(loginFailureMessage(answer.failure));
+      await this.feedback.showToast(loginFailureMessage(answer.failure));
       return;
     }
     try {
@@ -77,7 +77,7 @@ export class LoginComponent {
       this.userService.userDetails = null;
       this.userService.slug = null;
       this.userService.tokenDetails = null;
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
     }
   }
 

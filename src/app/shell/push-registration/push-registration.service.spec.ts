@@ -6,7 +6,7 @@ import { SessionState } from '../../core/session/session-state';
 import { UserService } from '../../core/session/user.service';
 import { fakeDevice } from '../../core/testing/core-test-providers';
 import { Overlays } from '../../core/utilities/overlays';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { PushRegistration } from './push-registration.service';
 import { REGISTRATION_DELAY_MS } from './registration-decision';
 
@@ -46,7 +46,7 @@ function setUp(facts: Case) {
         useValue: { SESSIONDATA: { one_signal_user_id: facts.registeredId ?? null } },
       },
       { provide: DevicePlatform, useValue: fakeDevice(facts.bridge ?? true) },
-      { provide: UtilitiesService, useValue: {} },
+      { provide: Feedback, useValue: {} },
     ],
   });
   if (facts.signedIn ?? true) {

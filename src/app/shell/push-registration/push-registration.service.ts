@@ -6,7 +6,7 @@ import { PushClient, PushIds } from '../../core/device/push-client';
 import { SessionState } from '../../core/session/session-state';
 import { UserService } from '../../core/session/user.service';
 import { Overlays } from '../../core/utilities/overlays';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { decideRegistration, REGISTRATION_DELAY_MS } from './registration-decision';
 
 /** Offers to register this device for push notifications, after a sign-in or from the bell. */
@@ -18,7 +18,7 @@ export class PushRegistration {
   private readonly userService = inject(UserService);
   private readonly session = inject(SessionState);
   private readonly device = inject(DevicePlatform);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
 
   /** The bell shows until this device is known to be registered; it does not come back while the app runs. */
   readonly showRegisterNoti = signal(true);
@@ -66,18 +66,18 @@ export class PushRegistration {
   }
 
   private async sendRegistration(ids: PushIds): Promise<void> {
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     try {
       await this.apiService.post('admin/add-mobile-notification', {
         one_signal_user_id: ids.userId,
         one_signal_token: ids.token,
       });
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast('This device has been registered for notifications.');
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast('This device has been registered for notifications.');
       this.showRegisterNoti.set(false);
     } catch {
-      await this.utilitiesService.dismissLoading();
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
-import type { UtilitiesService } from '../../core/utilities/utilities.service';
+import type { Feedback } from '../../core/feedback/feedback.service';
 import type { ChecklistTemplate } from '../task-records';
 import type { ChecklistItem } from './checklist/checklist-item';
 import { chooseOne, type ChooserOptions } from '../../shared/pickers/pickers';
@@ -39,7 +39,7 @@ export async function loadChecklistTemplateItems(
  * when the load failed (after its toast) or when a later choice has begun meanwhile.
  */
 export async function chooseChecklistTemplate(
-  services: { modals: ModalController; apiService: ApiService; utilitiesService: UtilitiesService },
+  services: { modals: ModalController; apiService: ApiService; feedback: Feedback },
   templates: readonly ChecklistTemplate[],
   load: LatestRequest,
 ): Promise<{ template: ChecklistTemplate; items: ChecklistItem[] } | null> {
@@ -53,7 +53,7 @@ export async function chooseChecklistTemplate(
     const items = await loadChecklistTemplateItems(services.apiService, template);
     return isLatest() ? { template, items } : null;
   } catch {
-    if (isLatest()) await services.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+    if (isLatest()) await services.feedback.showToast(MessageConstants.somethingwentwrong);
     return null;
   }
 }

@@ -36,7 +36,7 @@ import type { User } from '../../core/session/session-records';
 import { isTextTrue } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { openModal } from '../../shared/modal-result';
 import { pagePresence } from '../../shared/page-presence';
 import { TimeFieldComponent } from '../../shared/time-picker/time-field.component';
@@ -140,7 +140,7 @@ export class TaskFormComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly form = buildTaskForm(this.newValues());
@@ -285,7 +285,7 @@ export class TaskFormComponent implements OnInit {
     const record = details?.data;
     if (!record || typeof record !== 'object') {
       // Nothing stored may be overwritten with new-form values: the form stays read-only.
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
       return;
     }
     const load = editLoad(record, this.allMailTemplates(), this.controlNames);
@@ -384,7 +384,7 @@ export class TaskFormComponent implements OnInit {
     );
     this.changed();
     for (let i = 0; i < replaced; i++) {
-      void this.utilitiesService.showToast(SALES_PERSON_REPLACED);
+      void this.feedback.showToast(SALES_PERSON_REPLACED);
     }
   }
 
@@ -412,7 +412,7 @@ export class TaskFormComponent implements OnInit {
     }
     if (!isLatest()) return;
     if (!template || typeof template !== 'object') {
-      await this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
       return;
     }
     const applied = applyTaskTemplate(
@@ -469,7 +469,7 @@ export class TaskFormComponent implements OnInit {
     if (!this.recordLoaded()) return;
     const clientId = this.form.controls.client_id.value;
     if (clientId === '' || clientId === null || clientId === undefined) {
-      await this.utilitiesService.showToast(NO_CONTACT_MESSAGE);
+      await this.feedback.showToast(NO_CONTACT_MESSAGE);
       return;
     }
     let rows: FamilyPolicy[];
@@ -513,7 +513,7 @@ export class TaskFormComponent implements OnInit {
   async selectChecklistTemplate(): Promise<void> {
     if (this.isEdit() || !this.recordLoaded()) return;
     const chosen = await chooseChecklistTemplate(
-      { modals: this.modals, apiService: this.apiService, utilitiesService: this.utilitiesService },
+      { modals: this.modals, apiService: this.apiService, feedback: this.feedback },
       this.allChecklistTemplates(),
       this.checklistTemplateLoad,
     );
@@ -655,20 +655,20 @@ export class TaskFormComponent implements OnInit {
       start: value.start_deadline_date,
       forward: value.forward_date,
     });
-    if (failure) return this.utilitiesService.showToast(failure);
+    if (failure) return this.feedback.showToast(failure);
     const { path, body } = buildSaveRequest(value, {
       editMode: this.isEdit(),
       checklists: this.checklists,
       subTasks: this.subTasks,
     });
     const answer = await this.saving.run(async () => {
-      await this.utilitiesService.showLoading();
+      await this.feedback.showLoading();
       return this.apiService.post(path, body);
     });
     if (!answer) return;
-    await this.utilitiesService.dismissLoading();
-    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
-    if (answer.value.message) void this.utilitiesService.showToast(answer.value.message);
+    await this.feedback.dismissLoading();
+    if (!answer.ok) return this.feedback.showToast(failureMessage(answer.failure));
+    if (answer.value.message) void this.feedback.showToast(answer.value.message);
     if (await this.presence.stillShown()) this.goBack();
   }
 }

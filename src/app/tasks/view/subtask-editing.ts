@@ -4,7 +4,7 @@ import { failureMessage } from '../../core/api/api-outcome';
 import { ApiService } from '../../core/api/api.service';
 import { isLaterDay } from '../../core/dates/day-order';
 import { RECORD_DATE_FORMAT } from '../../core/dates/lenient-date';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { heldSubTask } from '../form/record-formats';
 import { openSubtaskForm } from '../form/subtask-form/open-subtask-form';
 import { subTaskForwardRequest, TASK_FORWARD_PATH } from '../forward-request';
@@ -16,7 +16,7 @@ import { TaskViewRecord } from './task-view-record';
 @Injectable()
 export class SubTaskEditing {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly modals = inject(ModalController);
   private readonly record = inject(TaskViewRecord);
 
@@ -54,7 +54,7 @@ export class SubTaskEditing {
       }
     }
     const reload = this.record.reload();
-    await this.utilities.showToast(message);
+    await this.feedback.showToast(message);
     await reload;
   }
 }

@@ -5,7 +5,7 @@ import { ApiService } from '../../core/api/api.service';
 import { NotificationSender } from '../../core/push/notification-sender';
 import { isBlank } from '../../core/utilities/is-blank';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { confirmDestructive } from '../../shared/confirm/confirm-destructive';
 import type { SubTask, Task } from '../task-records';
 import { TaskViewRecord } from './task-view-record';
@@ -19,7 +19,7 @@ type RecordId = Task['id'] | SubTask['id'];
 @Injectable()
 export class TaskStatusActions {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly notifications = inject(NotificationSender);
   private readonly alerts = inject(AlertController);
   private readonly record = inject(TaskViewRecord);
@@ -29,19 +29,19 @@ export class TaskStatusActions {
 
   /** Mark Done, and Mark Pending too: the back end turns the status over. */
   async markDone(id: RecordId): Promise<void> {
-    if (this.utilities.isInternatConnectionAvailable()) {
+    if (this.feedback.connectedOrWarn()) {
       await this.statusRequest(`admin/task_done/${encodeURIComponent(id)}`, true);
     }
   }
 
   async approve(id: Task['id']): Promise<void> {
-    if (this.utilities.isInternatConnectionAvailable()) {
+    if (this.feedback.connectedOrWarn()) {
       await this.statusRequest(`admin/task_approve/${encodeURIComponent(id)}`, true);
     }
   }
 
   async cancel(id: RecordId): Promise<void> {
-    if (!this.utilities.isInternatConnectionAvailable()) {
+    if (!this.feedback.connectedOrWarn()) {
       return;
     }
     if (
@@ -57,7 +57,7 @@ export class TaskStatusActions {
 
   /** Start Task: the cancel request, with no question and no overlay. */
   async start(id: SubTask['id']): Promise<void> {
-    if (this.utilities.isInternatConnectionAvailable()) {
+    if (this.feedback.connectedOrWarn()) {
       await this.statusRequest(`admin/cancel_task/${encodeURIComponent(id)}`, false);
     }
   }
@@ -74,13 +74,13 @@ export class TaskStatusActions {
 
   private async statusRequest(path: string, overlay: boolean): Promise<void> {
     const answer = await this.running.run(async () => {
-      if (overlay) await this.utilities.showLoading();
+      if (overlay) await this.feedback.showLoading();
       return this.api.get(path);
     }, path);
     if (!answer) return;
     if (!answer.ok) {
-      if (overlay) await this.utilities.dismissLoading();
-      return this.utilities.showToast(failureMessage(answer.failure));
+      if (overlay) await this.feedback.dismissLoading();
+      return this.feedback.showToast(failureMessage(answer.failure));
     }
     // The reload removes the overlay when it ends; the answer's message shows at once.
     const reload = this.record.reload();
@@ -90,7 +90,7 @@ export class TaskStatusActions {
 
   private async toastText(message: string | null | undefined): Promise<void> {
     if (!isBlank(message)) {
-      await this.utilities.showToast(String(message));
+      await this.feedback.showToast(String(message));
     }
   }
 }

@@ -7,7 +7,7 @@ import {
   isTrueOrTextTrue,
 } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
-import { UtilitiesService } from '../../core/utilities/utilities.service';
+import { Feedback } from '../../core/feedback/feedback.service';
 import { RowsInSteps } from '../lists/rows-in-steps';
 import type { SubTask, Task, TaskComment, TaskDetails } from '../task-records';
 import { loadTaskDetails } from '../task-load';
@@ -19,7 +19,7 @@ import { loadTaskDetails } from '../task-load';
 @Injectable()
 export class TaskViewRecord implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
 
   /** The route's id. */
@@ -56,15 +56,15 @@ export class TaskViewRecord implements OnDestroy {
   /** A route's task, loaded under the overlay. */
   async open(id: string): Promise<void> {
     this.id = id;
-    await this.utilities.showLoading();
+    await this.feedback.showLoading();
     await this.reload();
   }
 
   /** The load: settings flags, the connection, then the task; the overlay goes when it ends. */
   async reload(): Promise<void> {
     this.readSettings();
-    if (!this.utilities.isInternatConnectionAvailable()) {
-      await this.utilities.dismissLoading();
+    if (!this.feedback.connectedOrWarn()) {
+      await this.feedback.dismissLoading();
       return;
     }
     const id = this.id;
@@ -75,10 +75,10 @@ export class TaskViewRecord implements OnDestroy {
       }
     } catch {
       if (id === this.id) {
-        await this.utilities.showToast(MessageConstants.somethingwentwrong);
+        await this.feedback.showToast(MessageConstants.somethingwentwrong);
       }
     }
-    await this.utilities.dismissLoading();
+    await this.feedback.dismissLoading();
   }
 
   /** The reload after a comment: no check, no overlay, nothing shown on failure. */

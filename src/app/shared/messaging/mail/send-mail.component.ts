@@ -25,7 +25,7 @@ import { mailtoAddress } from '../../../core/links/phone-links';
 import type { MergeFieldEntry } from '../../../core/session/user.service';
 import { UserService } from '../../../core/session/user.service';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import { ModalToolbarComponent } from '../../modal-toolbar/modal-toolbar.component';
 import { TemplateChoice } from '../template-choice.service';
 import { isAddressList, normaliseAddresses } from './address-list';
@@ -64,7 +64,7 @@ type MailField = 'to' | 'cc' | 'bcc' | 'subject';
 })
 export class SendMailComponent implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   // Once the back button has closed it, closing it again closes nothing else.
   private readonly ownModal = inject(IonModalToken);
@@ -173,16 +173,14 @@ export class SendMailComponent implements OnInit {
     if (data?.client_name !== undefined && data.client_name !== null)
       body.client_name = data.client_name;
     const answer = await this.sending.run(async () => {
-      await this.utilities.showLoading();
+      await this.feedback.showLoading();
       return this.api.post('admin/send_email', { ...body });
     });
     if (!answer) {
       return;
     }
-    await this.utilities.showToast(
-      answer.ok ? 'Mail Sent !!' : MessageConstants.somethingwentwrong,
-    );
-    await this.utilities.dismissLoading();
+    await this.feedback.showToast(answer.ok ? 'Mail Sent !!' : MessageConstants.somethingwentwrong);
+    await this.feedback.dismissLoading();
     if (answer.ok) {
       await this.ownModal.dismiss();
     }

@@ -25,7 +25,7 @@ import { failureMessage } from '../../../core/api/api-outcome';
 import { ApiService } from '../../../core/api/api.service';
 import { UserService } from '../../../core/session/user.service';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import { openModal } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { TimeFieldComponent } from '../../../shared/time-picker/time-field.component';
@@ -87,7 +87,7 @@ export class SubtaskFormComponent implements OnInit {
   private readonly ownModal = inject(IonModalToken);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
 
   readonly id = input<number | string | null | undefined>('new');
   readonly subTask = input<SubTask | null | undefined>(null);
@@ -197,7 +197,7 @@ export class SubtaskFormComponent implements OnInit {
 
   async selectChecklistTemplate(): Promise<void> {
     const chosen = await chooseChecklistTemplate(
-      { modals: this.modals, apiService: this.apiService, utilitiesService: this.utilitiesService },
+      { modals: this.modals, apiService: this.apiService, feedback: this.feedback },
       this.templates(),
       this.checklistTemplateLoad,
     );
@@ -234,7 +234,7 @@ export class SubtaskFormComponent implements OnInit {
     if (save) {
       const answer = await this.saving.run(() => save(data));
       if (!answer) return;
-      if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
+      if (!answer.ok) return this.feedback.showToast(failureMessage(answer.failure));
     }
     await this.ownModal.dismiss({ dismissed: true, data } satisfies SubtaskFormResult);
   }

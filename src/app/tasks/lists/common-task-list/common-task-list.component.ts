@@ -23,7 +23,7 @@ import { StoredFilters } from '../../../core/filters/stored-filters.service';
 import { loadNextPage, loadPage } from '../../../core/paging/page-load';
 import { PagedRows, PagingEvent, releaseEvent } from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import type { Task } from '../../task-records';
 import { RowsInSteps } from '../rows-in-steps';
 import { filterKey, prepareFilter, setListFlags, taskListPath } from '../task-list-query';
@@ -54,7 +54,7 @@ import { TaskRowViews } from './task-row-views';
 })
 export class CommonTaskListComponent implements OnChanges, OnDestroy {
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   private readonly storedFilters = inject(StoredFilters);
 
@@ -80,7 +80,7 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
     reload: () => this.getTasksList(1),
     signedInUserId: () => this.userService.userDetails?.id,
     api: this.apiService,
-    utilities: this.utilitiesService,
+    feedback: this.feedback,
     nav: inject(NavController),
     modals: inject(ModalController),
     alerts: inject(AlertController),
@@ -109,8 +109,8 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
       page,
       event,
       append,
-      utilities: this.utilitiesService,
-      showOverlay: () => this.utilitiesService.showLoading(),
+      feedback: this.feedback,
+      showOverlay: () => this.feedback.showLoading(),
       request: () => {
         setListFlags(this.filterData, this.taskListType());
         const path = taskListPath(page, this.filterData, this.checkRange());
@@ -131,13 +131,11 @@ export class CommonTaskListComponent implements OnChanges, OnDestroy {
   }
 
   loadMore(event: PagingEvent): void {
-    loadNextPage(this.paged, this.utilitiesService, event, (page) =>
-      this.getTasksList(page, event, true),
-    );
+    loadNextPage(this.paged, this.feedback, event, (page) => this.getTasksList(page, event, true));
   }
 
   async doRefresh(event: PagingEvent): Promise<void> {
-    if (!this.utilitiesService.isInternatConnectionAvailable()) releaseEvent(event);
+    if (!this.feedback.connectedOrWarn()) releaseEvent(event);
     this.paged.clear();
     this.steps.follow(0);
     await this.getTasksList(1, event);

@@ -53,8 +53,8 @@ function setUp(rows: Task[], replies: Record<string, Reply> = {}, online = true)
       get: <T>(path: string) => answer(path) as Promise<ApiResponse<T>>,
       post: <T>(path: string, body: unknown) => answer(path, body) as Promise<ApiResponse<T>>,
     },
-    utilities: {
-      isInternatConnectionAvailable: () => online,
+    feedback: {
+      connectedOrWarn: () => online,
       showToast: async (text: string) => void toasts.push(text),
     },
     nav: {

@@ -7,7 +7,7 @@ import { MessageConstants } from '../../../core/api/api-records';
 import { routeId } from '../../../core/links/record-id';
 import type { PagedRows } from '../../../core/paging/paged-rows';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
-import type { UtilitiesService } from '../../../core/utilities/utilities.service';
+import type { Feedback } from '../../../core/feedback/feedback.service';
 import { openModal } from '../../../shared/modal-result';
 import { closeSlidingRow, Sliding, slidingOf } from '../../../shared/sliding-rows/sliding-rows';
 import { openSubtaskForm } from '../../form/subtask-form/open-subtask-form';
@@ -29,7 +29,7 @@ export interface TaskRowContext {
   reload: () => Promise<unknown>;
   signedInUserId: () => number | string | null | undefined;
   api: Pick<ApiService, 'get' | 'post'>;
-  utilities: Pick<UtilitiesService, 'isInternatConnectionAvailable' | 'showToast'>;
+  feedback: Pick<Feedback, 'connectedOrWarn' | 'showToast'>;
   nav: Pick<NavController, 'navigateForward'>;
   modals: ModalController;
   alerts: Pick<AlertController, 'create'>;
@@ -68,8 +68,8 @@ export class TaskRowActions {
     statusAtTap: unknown = task.status,
   ): Promise<void> {
     void closeSlidingRow(sliding ?? null);
-    const { api, utilities, rows } = this.list;
-    if (!utilities.isInternatConnectionAvailable()) return;
+    const { api, feedback, rows } = this.list;
+    if (!feedback.connectedOrWarn()) return;
     const id = routeId(task.id);
     if (id === null) return;
     const answer = await this.actions.run(
@@ -77,18 +77,18 @@ export class TaskRowActions {
       `done ${id}`,
     );
     if (!answer) return;
-    if (!answer.ok) return void utilities.showToast(failureMessage(answer.failure));
+    if (!answer.ok) return void feedback.showToast(failureMessage(answer.failure));
     const message = nonEmptyText(answer.value.message);
     const outcome = applyDoneAnswer(rows.rows(), task, statusAtTap, answer.value.data);
     rows.update(() => outcome.rows);
     if (outcome.prompt) await this.offerAfterDone(outcome.prompt);
-    if (message) void utilities.showToast(message);
+    if (message) void feedback.showToast(message);
   }
 
   async markTaskApprove(sliding: Sliding, task: Task): Promise<void> {
     void closeSlidingRow(sliding ?? null);
-    const { api, utilities, rows } = this.list;
-    if (!utilities.isInternatConnectionAvailable()) return;
+    const { api, feedback, rows } = this.list;
+    if (!feedback.connectedOrWarn()) return;
     const id = routeId(task.id);
     if (id === null) return;
     const answer = await this.actions.run(
@@ -96,10 +96,10 @@ export class TaskRowActions {
       `approve ${id}`,
     );
     if (!answer) return;
-    if (!answer.ok) return void utilities.showToast(failureMessage(answer.failure));
+    if (!answer.ok) return void feedback.showToast(failureMessage(answer.failure));
     const message = nonEmptyText(answer.value.message);
     rows.update((shown) => applyApproveAnswer(shown, id));
-    if (message) void utilities.showToast(message);
+    if (message) void feedback.showToast(message);
   }
 
   async forwardTask(sliding: Sliding, task: Task): Promise<void> {
@@ -128,7 +128,7 @@ export class TaskRowActions {
 
   /** A sub-task opens through its parent. */
   private open(route: string, task: Task): Promise<boolean> | void {
-    if (!this.list.utilities.isInternatConnectionAvailable()) return;
+    if (!this.list.feedback.connectedOrWarn()) return;
     const id = openedTaskId(task);
     if (id === null) return;
     return this.list.nav.navigateForward([route, id]);
@@ -163,13 +163,13 @@ export class TaskRowActions {
     await this.list.api
       .post(TASK_FORWARD_PATH, { ...subTaskForwardRequest(parentId, 'Added', body) })
       .catch(() => undefined);
-    void this.list.utilities.showToast('Subtask created successfully');
+    void this.list.feedback.showToast('Subtask created successfully');
     await this.list.reload();
   }
 
   /** The parent's row when it is listed, so it flips in place; else only its request. */
   private async markParentTaskDone(parentId: number | string): Promise<void> {
-    const { api, utilities, rows } = this.list;
+    const { api, feedback, rows } = this.list;
     const shown = rows.rows();
     const index = lastIndexOfTask(shown, parentId);
     if (index >= 0) {
@@ -180,9 +180,9 @@ export class TaskRowActions {
     if (id === null) return;
     try {
       const message = nonEmptyText((await api.get(`admin/task_done/${id}`)).message);
-      if (message) void utilities.showToast(message);
+      if (message) void feedback.showToast(message);
     } catch (failure) {
-      void utilities.showToast(failureMessage(failure));
+      void feedback.showToast(failureMessage(failure));
     }
   }
 }

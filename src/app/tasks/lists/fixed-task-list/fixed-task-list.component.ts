@@ -27,7 +27,7 @@ import type { PagedList } from '../../../core/api/api-records';
 import { loadNextPage, loadPage } from '../../../core/paging/page-load';
 import { PagedRows, PagingEvent } from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import type { FixedTask } from '../task-list-records';
 import { closeSlidingOf } from '../../../shared/sliding-rows/sliding-rows';
 import { fixedTaskRow } from './fixed-task-row';
@@ -65,7 +65,7 @@ import { KeyboardScrollDirective } from '../../../shared/keyboard-scroll/keyboar
 })
 export class FixedTaskListComponent implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
@@ -86,21 +86,19 @@ export class FixedTaskListComponent implements OnInit {
   }
 
   async getTasksList(page: number, event?: PagingEvent, append = false): Promise<void> {
-    if (!event) await this.utilitiesService.showLoading();
+    if (!event) await this.feedback.showLoading();
     await loadPage({
       rows: this.paged,
       page,
       event,
       append,
-      utilities: this.utilitiesService,
+      feedback: this.feedback,
       request: () => this.apiService.get<PagedList<FixedTask>>(`admin/fixed_tasks?page=${page}`),
     });
   }
 
   loadMore(event: PagingEvent): void {
-    loadNextPage(this.paged, this.utilitiesService, event, (page) =>
-      this.getTasksList(page, event, true),
-    );
+    loadNextPage(this.paged, this.feedback, event, (page) => this.getTasksList(page, event, true));
   }
 
   async doRefresh(event: PagingEvent): Promise<void> {
@@ -110,7 +108,7 @@ export class FixedTaskListComponent implements OnInit {
 
   async deleteTask(event: Event, task: FixedTask): Promise<void> {
     closeSlidingOf(event);
-    if (!this.utilitiesService.isInternatConnectionAvailable()) return;
+    if (!this.feedback.connectedOrWarn()) return;
     const id = routeId(task.id);
     if (id === null) return;
     if (
@@ -125,16 +123,16 @@ export class FixedTaskListComponent implements OnInit {
   }
 
   private async confirmDelete(id: number): Promise<void> {
-    await this.utilitiesService.showLoading();
+    await this.feedback.showLoading();
     try {
       await this.apiService.delete(`admin/fixed_tasks/${id}`);
     } catch (failure) {
-      await this.utilitiesService.dismissLoading();
-      void this.utilitiesService.showToast(failureMessage(failure));
+      await this.feedback.dismissLoading();
+      void this.feedback.showToast(failureMessage(failure));
       return;
     }
-    await this.utilitiesService.dismissLoading();
-    void this.utilitiesService.showToast('Successfully deleted');
+    await this.feedback.dismissLoading();
+    void this.feedback.showToast('Successfully deleted');
     await this.getTasksList(1);
   }
 

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { DeviceNetwork } from '../../../core/device/device-network';
 import { DevicePlatform } from '../../../core/device/device-platform';
 import { fakeDevice, TEST_SETTINGS } from '../../../core/testing/core-test-providers';
-import { NO_CONNECTION_MESSAGE } from '../../../core/utilities/utilities.service';
+import { NO_CONNECTION_MESSAGE } from '../../../core/feedback/feedback.service';
 import {
   dismissAllModals,
   modalTestProviders,

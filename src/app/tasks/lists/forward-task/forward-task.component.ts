@@ -12,7 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { failureMessage, nonEmptyText } from '../../../core/api/api-outcome';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import { showsFieldError } from '../../../shared/forms/field-error';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
@@ -57,7 +57,7 @@ export class ForwardTaskComponent implements OnInit {
   // button has closed it, closing it again closes nothing else.
   private readonly ownModal = inject(IonModalToken);
   private readonly apiService = inject(ApiService);
-  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
 
   readonly task = input<Task | null>(null);
 
@@ -116,7 +116,7 @@ export class ForwardTaskComponent implements OnInit {
 
   async forwardTask(): Promise<void> {
     if (this.sending.isRunning()) return;
-    if (!this.utilitiesService.isInternatConnectionAvailable()) return;
+    if (!this.feedback.connectedOrWarn()) return;
     this.formTouched.set(true);
     this.forwardForm.markAllAsTouched();
     if (this.forwardForm.invalid) return;
@@ -129,9 +129,9 @@ export class ForwardTaskComponent implements OnInit {
       this.apiService.post(TASK_FORWARD_PATH, { ...body }),
     );
     if (!answer) return;
-    if (!answer.ok) return this.utilitiesService.showToast(failureMessage(answer.failure));
+    if (!answer.ok) return this.feedback.showToast(failureMessage(answer.failure));
     const message = nonEmptyText(answer.value.message);
-    if (message) void this.utilitiesService.showToast(message);
+    if (message) void this.feedback.showToast(message);
     await this.ownModal.dismiss({
       dismissed: true,
       data: { date: body.forward_date },

@@ -13,7 +13,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { NotificationSender } from '../../../core/push/notification-sender';
 import { UserService } from '../../../core/session/user.service';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { isDriveConfigured } from '../../../core/session/settings-flags';
@@ -46,7 +46,7 @@ export const COMMENT_MAX_LENGTH = 500;
 })
 export class AddCommentComponent {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly notifications = inject(NotificationSender);
   // Once the back button has closed it, closing it again closes nothing else (the list below it).
   private readonly ownModal = inject(IonModalToken);
@@ -90,7 +90,7 @@ export class AddCommentComponent {
     if (this.comment() === '' || titleMissing || this.files.reading() || this.sending.isRunning()) {
       return;
     }
-    if (!this.utilities.isInternatConnectionAvailable()) {
+    if (!this.feedback.connectedOrWarn()) {
       return;
     }
     const answer = await this.sending.run(() => this.send(file));
@@ -98,12 +98,12 @@ export class AddCommentComponent {
       return;
     }
     if (!answer.ok) {
-      await this.utilities.dismissLoading();
-      await this.utilities.showToast(failureMessage(answer.failure));
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast(failureMessage(answer.failure));
       return;
     }
-    await this.utilities.showToast('Comment Added Successfully !!');
-    await this.utilities.dismissLoading();
+    await this.feedback.showToast('Comment Added Successfully !!');
+    await this.feedback.dismissLoading();
     const notify = this.notifyUserId();
     if (notify !== null && notify !== undefined) {
       this.notifications.sendNotification(notify, this.taskTitle()).catch(() => undefined);
@@ -113,7 +113,7 @@ export class AddCommentComponent {
   }
 
   private async send(file: ChosenUpload | null): Promise<ApiResponse> {
-    await this.utilities.showLoading();
+    await this.feedback.showLoading();
     const fields = { id: 'new', task_id: this.taskId() ?? '', comments: this.comment() };
     return file
       ? this.api.postWithFile(

@@ -20,7 +20,7 @@ import { MessageConstants } from '../../../core/api/api-records';
 import { ApiService } from '../../../core/api/api.service';
 import { AttachmentDownloads } from '../../../core/attachments/attachment-download.service';
 import { UserService } from '../../../core/session/user.service';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import { ModalResult } from '../../../shared/modal-result';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
 import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
@@ -57,7 +57,7 @@ export interface CommentListResult extends ModalResult {
 })
 export class CommentListComponent implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly userService = inject(UserService);
   private readonly downloads = inject(AttachmentDownloads);
   private readonly modals = inject(ModalController);
@@ -88,7 +88,7 @@ export class CommentListComponent implements OnInit {
 
   async addComment(): Promise<void> {
     const task = this.taskData();
-    if (!task || !this.utilities.isInternatConnectionAvailable()) {
+    if (!task || !this.feedback.connectedOrWarn()) {
       return;
     }
     await openAddComment(this.modals, {
@@ -105,17 +105,17 @@ export class CommentListComponent implements OnInit {
 
   async getComments(): Promise<void> {
     const task = this.taskData();
-    if (!task || !this.utilities.isInternatConnectionAvailable()) {
+    if (!task || !this.feedback.connectedOrWarn()) {
       return;
     }
-    await this.utilities.showLoading();
+    await this.feedback.showLoading();
     try {
       const details = await loadTaskDetails(this.api, task.id);
       this.shown.set(Array.isArray(details?.comments) ? details.comments : []);
     } catch {
-      await this.utilities.showToast(MessageConstants.somethingwentwrong);
+      await this.feedback.showToast(MessageConstants.somethingwentwrong);
     }
-    await this.utilities.dismissLoading();
+    await this.feedback.dismissLoading();
   }
 
   getAttachmentURL(comment: TaskComment): Promise<void> {

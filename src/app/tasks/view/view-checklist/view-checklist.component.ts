@@ -15,7 +15,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from '../../../core/api/api.service';
-import { UtilitiesService } from '../../../core/utilities/utilities.service';
+import { Feedback } from '../../../core/feedback/feedback.service';
 import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
 import { closeSlidingRow } from '../../../shared/sliding-rows/sliding-rows';
 import type { ChecklistItem } from '../../form/checklist/checklist-item';
@@ -37,7 +37,7 @@ const FAILED = 'Something went wrong';
 })
 export class ViewChecklistComponent {
   private readonly api = inject(ApiService);
-  private readonly utilities = inject(UtilitiesService);
+  private readonly feedback = inject(Feedback);
   private readonly alerts = inject(AlertController);
 
   /** The caller's own list; a missing list shows no rows and no empty text. */
@@ -66,7 +66,7 @@ export class ViewChecklistComponent {
     } catch {
       flip(item);
       this.redraw();
-      await this.utilities.showToast(FAILED);
+      await this.feedback.showToast(FAILED);
     }
   }
 
@@ -76,7 +76,7 @@ export class ViewChecklistComponent {
     index: number,
   ): Promise<void> {
     await closeSlidingRow(row);
-    if (!this.utilities.isInternatConnectionAvailable()) {
+    if (!this.feedback.connectedOrWarn()) {
       return;
     }
     const confirmed = await confirmDestructive(
@@ -87,16 +87,16 @@ export class ViewChecklistComponent {
     if (!confirmed) {
       return;
     }
-    await this.utilities.showLoading();
+    await this.feedback.showLoading();
     try {
       await this.api.delete(`admin/checklist/${encodeURIComponent(String(itemId))}`);
     } catch {
-      await this.utilities.dismissLoading();
-      await this.utilities.showToast(FAILED);
+      await this.feedback.dismissLoading();
+      await this.feedback.showToast(FAILED);
       return;
     }
-    await this.utilities.dismissLoading();
-    await this.utilities.showToast('Successfully deleted');
+    await this.feedback.dismissLoading();
+    await this.feedback.showToast('Successfully deleted');
     const list = this.checklists();
     if (Array.isArray(list) && list[index]?.id === itemId) {
       list.splice(index, 1);

@@ -1,22 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { DeviceFiles } from '../device/device-files';
 import { DeviceNetwork } from '../device/device-network';
 import { DevicePlatform } from '../device/device-platform';
-import { SystemOpener } from '../device/system-opener';
-import { Overlays } from './overlays';
-import { safeFileName } from './safe-file-name';
+import { Overlays } from '../utilities/overlays';
 
 export const NO_CONNECTION_MESSAGE = 'Check your internet connection.';
-export const DOWNLOAD_FOLDER = 'Download';
 
-/** User feedback and device services shared by every screen. */
+/** What every screen tells its user: toasts, the loading overlay, and that the device is offline. */
 @Injectable({ providedIn: 'root' })
-export class UtilitiesService {
+export class Feedback {
   private readonly overlays = inject(Overlays);
   private readonly device = inject(DevicePlatform);
   private readonly network = inject(DeviceNetwork);
-  private readonly files = inject(DeviceFiles);
-  private readonly opener = inject(SystemOpener);
 
   /** An overlay was asked for and not yet dismissed. */
   isLoading = false;
@@ -53,7 +47,8 @@ export class UtilitiesService {
     await this.overlays.closeAll();
   }
 
-  isInternatConnectionAvailable(): boolean {
+  /** True when the device is online (a plain browser always is); otherwise tells the user so. */
+  connectedOrWarn(): boolean {
     if (!this.device.isDeviceBridgeAvailable) {
       return true;
     }
@@ -63,40 +58,5 @@ export class UtilitiesService {
       void this.showToast(NO_CONNECTION_MESSAGE, 3000);
     }
     return connected;
-  }
-
-  isDeviceBridgeAvailable(): boolean {
-    return this.device.isDeviceBridgeAvailable;
-  }
-
-  /** Callers show the overlay first; every outcome here removes it. */
-  async downloadFile(url: string, fileName: string): Promise<void> {
-    if (this.device.isIos) {
-      await this.dismissLoading();
-      await this.opener.open(url);
-      return;
-    }
-    const permitted =
-      (await this.files.hasWritePermission().catch(() => false)) ||
-      (await this.files.requestWritePermission().catch(() => false));
-    if (!permitted) {
-      await this.dismissLoading();
-      await this.showToast('Please allow storage permission to download file !');
-      return;
-    }
-    try {
-      await this.files.ensureFolder(DOWNLOAD_FOLDER);
-    } catch {
-      await this.dismissLoading();
-      return;
-    }
-    try {
-      await this.files.download(url, `${DOWNLOAD_FOLDER}/${safeFileName(fileName)}`);
-      await this.dismissLoading();
-      await this.showToast('File downloaded successfully in "Download" folder');
-    } catch {
-      await this.dismissLoading();
-      await this.showToast('Something went wrong !');
-    }
   }
 }

@@ -7,7 +7,6 @@ import {
   inject,
   OnInit,
   signal,
-  WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
@@ -23,13 +22,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { MessageConstants } from '../../core/api/api-records';
-import { loadFullList } from '../../core/api/full-list';
 import { isTextTrue } from '../../core/session/settings-flags';
 import { UserService } from '../../core/session/user.service';
 import { LatestRequest } from '../../core/utilities/latest-request';
@@ -37,16 +34,13 @@ import { OneAtATime } from '../../core/utilities/one-at-a-time';
 import { UtilitiesService } from '../../core/utilities/utilities.service';
 import { showsFieldError } from '../../shared/forms/field-error';
 import { pagePresence } from '../../shared/page-presence';
-import { PickerFieldComponent } from '../../shared/picker-field/picker-field.component';
-import type { ChecklistTemplate, MailTemplate, TaskTemplate } from '../task-records';
 import { AssigneeFieldsComponent } from './assignee-fields/assignee-fields.component';
 import { TASK_DATE_RULES } from './calendar-bounds';
-import { CHECKLIST_TEMPLATE_LIST_PATH } from './checklist-templates';
 import {
   ChecklistTemplateFieldComponent,
   ChosenChecklist,
 } from './checklist-template-field/checklist-template-field.component';
-import { chooseContact } from './choosers';
+import { ContactFieldComponent } from './contact-field/contact-field.component';
 import { DateBlockComponent } from './date-block/date-block.component';
 import { redrawOnFormChanges } from './form-redraw';
 import { ListButtonsComponent } from './list-buttons/list-buttons.component';
@@ -63,6 +57,7 @@ import {
   setRequired,
   TaskFormValue,
 } from './task-form-controls';
+import { TaskChoiceLists } from './task-choice-lists';
 import { TaskFormLists } from './task-form-lists';
 import { sendTask } from './task-send';
 import { TemplateFieldsComponent } from './template-fields/template-fields.component';
@@ -75,7 +70,7 @@ import { TemplateFieldsComponent } from './template-fields/template-fields.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    PickerFieldComponent,
+    ContactFieldComponent,
     RepetitionFieldsComponent,
     TemplateFieldsComponent,
     DateBlockComponent,
@@ -100,7 +95,6 @@ import { TemplateFieldsComponent } from './template-fields/template-fields.compo
 export class TaskFormComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
@@ -115,9 +109,7 @@ export class TaskFormComponent implements OnInit {
   protected readonly recordLoaded = signal(true);
   protected readonly formTouched = signal(false);
   protected readonly policyAssigned = signal(false);
-  protected readonly allTemplates = signal<TaskTemplate[]>([]);
-  protected readonly allMailTemplates = signal<MailTemplate[]>([]);
-  protected readonly allChecklistTemplates = signal<ChecklistTemplate[]>([]);
+  protected readonly choices = new TaskChoiceLists(this.apiService);
   protected readonly forwardDateMinDate = signal<string | null>(null);
   protected readonly lists = new TaskFormLists(
     () => this.userService.masterData,
@@ -141,7 +133,7 @@ export class TaskFormComponent implements OnInit {
 
   ngOnInit(): void {
     this.policyAssigned.set(isTextTrue(this.userService.SETTINGS, 'policy_assigned'));
-    void this.refill(this.allChecklistTemplates, CHECKLIST_TEMPLATE_LIST_PATH);
+    void this.choices.loadChecklistTemplates();
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => void this.openWith(params.get('id') ?? 'new'));
@@ -159,21 +151,16 @@ export class TaskFormComponent implements OnInit {
       this.recordLoaded.set(true);
       const user = this.userService.userDetails;
       this.form.patchValue({ user_id: user?.id ?? '', user_name: user?.name ?? '' });
-      void this.refill(this.allTemplates, 'admin/tasktemplate_fulllist');
-      void this.refill(this.allMailTemplates, 'admin/email_template_fulllist');
+      void this.choices.loadTemplates();
+      void this.choices.loadMailTemplates();
       return;
     }
     this.recordLoaded.set(false);
     setRequired(this.form.controls.comments, true);
     const isLatest = this.editLoadRequest.begin();
     // The record's mail template is named from this list, so the record waits for it.
-    await this.refill(this.allMailTemplates, 'admin/email_template_fulllist');
+    await this.choices.loadMailTemplates();
     if (isLatest()) await this.loadRecord(isLatest);
-  }
-
-  private async refill<T>(list: WritableSignal<T[]>, path: string): Promise<void> {
-    list.set([]);
-    list.set(await loadFullList<T>(this.apiService, path));
   }
 
   private async loadRecord(isLatest: () => boolean): Promise<void> {
@@ -181,7 +168,7 @@ export class TaskFormComponent implements OnInit {
     if (!isLatest()) return;
     // Nothing stored may be overwritten with new-form values: the form stays read-only.
     if (!record) return this.utilitiesService.showToast(MessageConstants.somethingwentwrong);
-    const load = editLoad(record, this.allMailTemplates(), Object.keys(this.form.controls));
+    const load = editLoad(record, this.choices.mailTemplates(), Object.keys(this.form.controls));
     this.form.patchValue(load.values as Partial<TaskFormValue>);
     setRequired(this.form.controls.mail_template_id, load.sendMail);
     this.lists.checklists.fill(load.checklists);
@@ -220,14 +207,6 @@ export class TaskFormComponent implements OnInit {
     if (this.recordLoaded()) this.form.controls.priority.setValue(priority);
   }
 
-  async selectClient(): Promise<void> {
-    if (this.isEdit() || !this.recordLoaded()) return;
-    const contact = await chooseContact(this.modals);
-    if (!contact) return;
-    this.form.patchValue(contact.fields);
-    if (contact.salesPerson !== null) this.lists.takeSalesPerson(contact.salesPerson);
-  }
-
   protected takeChecklist(chosen: ChosenChecklist): void {
     this.lists.checklists.fill(chosen.items);
     this.form.controls.checklist_template_name.setValue(chosen.title);
@@ -239,8 +218,8 @@ export class TaskFormComponent implements OnInit {
     this.formTouched.set(true);
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
-    const services = { apiService: this.apiService, utilitiesService: this.utilitiesService };
-    const sent = await sendTask({ ...services, saving: this.saving }, this.form.getRawValue(), {
+    const { apiService, utilitiesService, saving } = this;
+    const sent = await sendTask({ apiService, utilitiesService, saving }, this.form.getRawValue(), {
       editMode: this.isEdit(),
       checklists: this.lists.checklists.items,
       subTasks: this.lists.subTasks.items,

@@ -4,7 +4,7 @@ import { readableDate, subTaskDeadlineAfterStart, taskDeadlineAfterStart } from 
 
 export type CalendarField = 'start_deadline_date' | 'deadline_date' | 'forward_date';
 
-export interface CalendarBounds {
+export interface DatePickerBounds {
   defaultDate: string | null;
   minDate: string | null;
   maxDate: string | null;
@@ -38,7 +38,7 @@ export function calendarBounds(
   dates: Readonly<Record<CalendarField, string>>,
   rules: DateRules,
   forwardMinDate: string | null = null,
-): CalendarBounds {
+): DatePickerBounds {
   let minDate: string | null = null;
   if (field === 'deadline_date') minDate = readableDate(dates.start_deadline_date);
   if (field === 'forward_date') minDate = forwardMinDate;

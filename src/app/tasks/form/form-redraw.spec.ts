@@ -1,29 +1,30 @@
-import type { DestroyRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { redrawOnFormChanges } from './form-redraw';
 
-function fakeDestroyRef() {
-  const callbacks: (() => void)[] = [];
-  const ref = { onDestroy: (callback: () => void) => callbacks.push(callback) };
-  return { ref: ref as unknown as DestroyRef, destroy: () => callbacks.forEach((run) => run()) };
+@Component({
+  selector: 'app-shows-task',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `{{ form().controls.task.value }}`,
+})
+class ShowsTaskComponent {
+  readonly form = input.required<FormGroup<{ task: FormControl<string> }>>();
+  constructor() {
+    redrawOnFormChanges(() => this.form());
+  }
 }
 
 describe('redrawOnFormChanges', () => {
-  it('marks the view on a change made by code or a touch of any control, until destroyed', () => {
-    const form = new FormGroup({ task: new FormControl(''), deadline_time: new FormControl('') });
-    const view = { markForCheck: vi.fn() };
-    const destroyed = fakeDestroyRef();
-    redrawOnFormChanges(form, view, destroyed.ref);
+  it('draws an OnPush view again when code changes the form it was given', async () => {
+    const form = new FormGroup({ task: new FormControl('first', { nonNullable: true }) });
+    const fixture = TestBed.createComponent(ShowsTaskComponent);
+    fixture.componentRef.setInput('form', form);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('first');
 
-    form.controls.deadline_time.setValue('');
-    expect(view.markForCheck).toHaveBeenCalled();
-    view.markForCheck.mockClear();
-    form.controls.task.markAsTouched();
-    expect(view.markForCheck).toHaveBeenCalled();
-
-    destroyed.destroy();
-    view.markForCheck.mockClear();
-    form.patchValue({ task: 'later' });
-    expect(view.markForCheck).not.toHaveBeenCalled();
+    form.controls.task.setValue('patched');
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('patched');
   });
 });

@@ -1,15 +1,15 @@
-import type { ChangeDetectorRef, DestroyRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectorRef, effect, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 /**
- * Zoneless: a view showing `form` is drawn again on each of its changes, those made by code (a
- * patch, a picker's choice) too, until `destroyRef` ends.
+ * Zoneless: the calling component's view is drawn again on each change of the form that `form`
+ * gives (its own form, or one it takes as an input), changes made by code too. Call it where
+ * `inject` works.
  */
-export function redrawOnFormChanges(
-  form: { readonly events: Observable<unknown> },
-  view: Pick<ChangeDetectorRef, 'markForCheck'>,
-  destroyRef: DestroyRef,
-): void {
-  form.events.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => view.markForCheck());
+export function redrawOnFormChanges(form: () => { readonly events: Observable<unknown> }): void {
+  const view = inject(ChangeDetectorRef);
+  effect((onCleanup) => {
+    const subscription = form().events.subscribe(() => view.markForCheck());
+    onCleanup(() => subscription.unsubscribe());
+  });
 }

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -128,7 +127,7 @@ export class TaskFormComponent implements OnInit {
 
   constructor() {
     addIcons({ close });
-    redrawOnFormChanges(this.form, inject(ChangeDetectorRef), this.destroyRef);
+    redrawOnFormChanges(() => this.form);
   }
 
   ngOnInit(): void {

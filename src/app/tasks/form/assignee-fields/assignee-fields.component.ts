@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { AbstractControl, FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
@@ -67,19 +59,17 @@ export interface AssigneeForm {
     }
   `,
 })
-export class AssigneeFieldsComponent implements OnInit {
+export class AssigneeFieldsComponent {
   private readonly modals = inject(ModalController);
   private readonly userService = inject(UserService);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<AssigneeForm>();
   readonly locked = input(false);
   /** Save was tapped: a missing choice shows its error. */
   readonly formTouched = input(false);
 
-  ngOnInit(): void {
-    redrawOnFormChanges(this.form(), this.view, this.destroyRef);
+  constructor() {
+    redrawOnFormChanges(() => this.form());
   }
 
   protected showError(control: AbstractControl): boolean {

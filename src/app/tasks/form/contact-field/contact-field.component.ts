@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { showsFieldError } from '../../../shared/forms/field-error';
@@ -40,10 +31,8 @@ import type { TaskFormGroup } from '../task-form-controls';
     }
   `,
 })
-export class ContactFieldComponent implements OnInit {
+export class ContactFieldComponent {
   private readonly modals = inject(ModalController);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<TaskFormGroup>();
   readonly locked = input(false);
@@ -52,8 +41,8 @@ export class ContactFieldComponent implements OnInit {
   /** The chosen contact's sales person, when it has one. */
   readonly salesPerson = output<number | string>();
 
-  ngOnInit(): void {
-    redrawOnFormChanges(this.form(), this.view, this.destroyRef);
+  constructor() {
+    redrawOnFormChanges(() => this.form());
   }
 
   protected showError(control: AbstractControl): boolean {

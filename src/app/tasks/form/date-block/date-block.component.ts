@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ControlContainer, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
@@ -80,10 +71,8 @@ export interface DateBlockForm {
   `,
   styleUrl: './date-block.component.scss',
 })
-export class DateBlockComponent implements OnInit {
+export class DateBlockComponent {
   private readonly modals = inject(ModalController);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<DateBlockForm>();
   readonly rules = input.required<DateRules>();
@@ -98,8 +87,8 @@ export class DateBlockComponent implements OnInit {
 
   protected readonly minDeadLineTime = signal<string | null>(null);
 
-  ngOnInit(): void {
-    redrawOnFormChanges(this.form(), this.view, this.destroyRef);
+  constructor() {
+    redrawOnFormChanges(() => this.form());
   }
 
   protected showError(control: FormControl<string>): boolean {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -27,7 +18,7 @@ import { openSubtaskList } from '../subtask-list/open-subtask-list';
 import { subTaskListEffects } from '../task-dates';
 import { countOf, type TaskFormGroup } from '../task-form-controls';
 
-export const NO_CONTACT_MESSAGE = 'Please select contact name first !';
+const NO_CONTACT_MESSAGE = 'Please select contact name first !';
 
 /**
  * The task form's lists, each a button with its count: the sub-tasks and the checklist, edited
@@ -40,13 +31,11 @@ export const NO_CONTACT_MESSAGE = 'Please select contact name first !';
   templateUrl: './list-buttons.component.html',
   styleUrl: './list-buttons.component.scss',
 })
-export class ListButtonsComponent implements OnInit {
+export class ListButtonsComponent {
   private readonly modals = inject(ModalController);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<TaskFormGroup>();
   readonly subTasks = input.required<EditedList<SubTask>>();
@@ -60,8 +49,8 @@ export class ListButtonsComponent implements OnInit {
   /** The forward calendar's first day, as the sub-tasks set it. */
   readonly forwardMinDate = output<string | null>();
 
-  ngOnInit(): void {
-    redrawOnFormChanges(this.form(), this.view, this.destroyRef);
+  constructor() {
+    redrawOnFormChanges(() => this.form());
   }
 
   protected countOf(control: 'observers' | 'users' | 'policies'): number {

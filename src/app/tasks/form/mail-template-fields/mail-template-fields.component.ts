@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -47,10 +39,8 @@ import { setRequired, type TaskFormGroup } from '../task-form-controls';
   `,
   styleUrl: './mail-template-fields.component.scss',
 })
-export class MailTemplateFieldsComponent implements OnInit {
+export class MailTemplateFieldsComponent {
   private readonly modals = inject(ModalController);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<TaskFormGroup>();
   readonly templates = input<readonly MailTemplate[]>([]);
@@ -58,8 +48,8 @@ export class MailTemplateFieldsComponent implements OnInit {
   /** Save was tapped: a missing mail template shows its error. */
   readonly formTouched = input(false);
 
-  ngOnInit(): void {
-    redrawOnFormChanges(this.form(), this.view, this.destroyRef);
+  constructor() {
+    redrawOnFormChanges(() => this.form());
   }
 
   protected showError(control: AbstractControl): boolean {

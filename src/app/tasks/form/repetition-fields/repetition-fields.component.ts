@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { showsFieldError } from '../../../shared/forms/field-error';
@@ -62,10 +54,8 @@ import type { TaskFormGroup } from '../task-form-controls';
   `,
   styleUrl: './repetition-fields.component.scss',
 })
-export class RepetitionFieldsComponent implements OnInit {
+export class RepetitionFieldsComponent {
   private readonly modals = inject(ModalController);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<TaskFormGroup>();
   /** The Repetition chooser shows: a new task, and the right to add repeat tasks. */
@@ -76,8 +66,8 @@ export class RepetitionFieldsComponent implements OnInit {
 
   protected readonly oneTime = ONE_TIME;
 
-  ngOnInit(): void {
-    redrawOnFormChanges(this.form(), this.view, this.destroyRef);
+  constructor() {
+    redrawOnFormChanges(() => this.form());
   }
 
   protected showError(control: AbstractControl): boolean {

@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   OnInit,
@@ -113,7 +111,7 @@ export class SubtaskFormComponent implements OnInit {
   protected readonly checklistTemplateLoad = new LatestRequest();
 
   constructor() {
-    redrawOnFormChanges(this.form, inject(ChangeDetectorRef), inject(DestroyRef));
+    redrawOnFormChanges(() => this.form);
   }
 
   ngOnInit(): void {

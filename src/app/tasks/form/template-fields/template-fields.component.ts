@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -64,13 +55,11 @@ import {
   `,
   styleUrl: './template-fields.component.scss',
 })
-export class TemplateFieldsComponent implements OnInit {
+export class TemplateFieldsComponent {
   private readonly modals = inject(ModalController);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = input.required<TaskFormGroup>();
   readonly templates = input<readonly TaskTemplate[]>([]);
@@ -84,8 +73,8 @@ export class TemplateFieldsComponent implements OnInit {
   /** The toggle went off: the template's sub-tasks go. */
   readonly cleared = output<void>();
 
-  ngOnInit(): void {
-    redrawOnFormChanges(this.form(), this.view, this.destroyRef);
+  constructor() {
+    redrawOnFormChanges(() => this.form());
   }
 
   protected showError(control: AbstractControl): boolean {

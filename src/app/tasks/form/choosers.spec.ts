@@ -6,6 +6,7 @@ import {
   chooseMailTemplate,
   choosePolicies,
   chooseUsers,
+  loadFamilyPolicies,
 } from './choosers';
 import { MASTER_DATA } from './testing/form-harness';
 import { fakeModals, pickerResult } from './testing/fake-modals';
@@ -72,7 +73,7 @@ describe('chooseUsers', () => {
   });
 });
 
-describe('choosePolicies', () => {
+describe('the policies chooser', () => {
   const api = (answer: () => Promise<unknown>) => {
     const paths: string[] = [];
     const apiService = {
@@ -81,23 +82,30 @@ describe('choosePolicies', () => {
     return { apiService, paths };
   };
 
-  it('offers the contact’s policies and gives the ticked ones', async () => {
-    const policies = [{ id: 1, policy_no: 'P-1', clientName: 'Kavita' }];
-    const { apiService, paths } = api(async () => ({ status: 'success', data: policies }));
-    const { modals, opened } = fakeModals(pickerResult(policies));
-    expect(await choosePolicies({ modals, apiService }, 'c/7', '')).toBe(policies);
+  it.each([
+    [
+      'the contact’s policies',
+      async () => ({ data: [{ id: 1, policy_no: 'P-1' }] }),
+      [{ id: 1, policy_no: 'P-1' }],
+    ],
+    ['an empty list for an answer without one', async () => ({ data: null }), []],
+    ['null for a failed load', () => Promise.reject(new Error('offline')), null],
+  ])('loads %s', async (_, answer, loaded) => {
+    const { apiService, paths } = api(answer);
+    expect(await loadFamilyPolicies(apiService, 'c/7')).toEqual(loaded);
     expect(paths).toEqual(['admin/get_family_policies/c%2F7']);
-    expect(opened[0]).toMatchObject({ list: policies, displayKey: 'policy_no ( clientName )' });
   });
 
-  it.each([
-    ['an answer without a list: an empty picker', async () => ({ data: null }), [[]]],
-    ['a failed load: no picker', () => Promise.reject(new Error('offline')), []],
-  ])('%s', async (_, answer, lists) => {
-    const { modals, opened } = fakeModals(undefined);
-    expect(await choosePolicies({ modals, apiService: api(answer).apiService }, 7, '')).toBe(
-      undefined,
-    );
-    expect(opened.map((props) => props['list'])).toEqual(lists);
+  it('offers them by number and client, with the current ticks, and gives OK’s ticks', async () => {
+    const policies = [{ id: 1, policy_no: 'P-1', clientName: 'Kavita' }];
+    const { modals, opened } = fakeModals(pickerResult(policies));
+    expect(await choosePolicies(modals, policies, '')).toBe(policies);
+    expect(opened[0]).toMatchObject({
+      list: policies,
+      displayKey: 'policy_no ( clientName )',
+      isMultiSelect: true,
+      defaultSelected: '',
+    });
+    expect(await choosePolicies(fakeModals(undefined).modals, policies, '')).toBeUndefined();
   });
 });

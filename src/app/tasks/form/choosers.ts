@@ -102,27 +102,30 @@ export async function chooseMailTemplate(
   return row ? { mail_template_id: row.id, mail_template_name: row.name } : null;
 }
 
-/**
- * The contact's family policies ticked, or undefined when the picker closed otherwise; a failed
- * load opens no picker.
- */
-export async function choosePolicies(
-  services: { modals: ModalController; apiService: Pick<ApiService, 'get'> },
+/** The contact's family policies, an empty list for an answer without one; null when the load failed. */
+export async function loadFamilyPolicies(
+  apiService: Pick<ApiService, 'get'>,
   clientId: number | string,
-  selected: unknown,
-): Promise<FamilyPolicy[] | undefined> {
-  let rows: FamilyPolicy[];
+): Promise<FamilyPolicy[] | null> {
   try {
-    const { data } = await services.apiService.get<FamilyPolicy[]>(
+    const { data } = await apiService.get<FamilyPolicy[]>(
       `admin/get_family_policies/${encodeURIComponent(clientId)}`,
     );
-    rows = Array.isArray(data) ? data : [];
+    return Array.isArray(data) ? data : [];
   } catch {
-    return undefined;
+    return null;
   }
-  return chooseMany<FamilyPolicy>(services.modals, {
+}
+
+/** The policies ticked, or undefined when the picker closed otherwise. */
+export function choosePolicies(
+  modals: ModalController,
+  policies: readonly FamilyPolicy[],
+  selected: unknown,
+): Promise<FamilyPolicy[] | undefined> {
+  return chooseMany<FamilyPolicy>(modals, {
     title: 'Select Policies',
-    list: rows,
+    list: policies,
     displayKey: 'policy_no ( clientName )',
     searchableKey: 'policy_no',
     defaultSelected: selected,

@@ -9,7 +9,7 @@ import { UtilitiesService } from '../../../core/utilities/utilities.service';
 import type { ChecklistTemplate, SubTask } from '../../task-records';
 import type { ChecklistItem } from '../checklist/checklist-item';
 import { openChecklistEditor } from '../checklist/open-checklist';
-import { choosePolicies, chooseUsers } from '../choosers';
+import { choosePolicies, chooseUsers, loadFamilyPolicies } from '../choosers';
 import type { EditedList } from '../edited-list';
 import { redrawOnFormChanges } from '../form-redraw';
 import { policyDescription } from '../policy-description';
@@ -108,8 +108,9 @@ export class ListButtonsComponent {
       await this.utilitiesService.showToast(NO_CONTACT_MESSAGE);
       return;
     }
-    const services = { modals: this.modals, apiService: this.apiService };
-    const chosen = await choosePolicies(services, clientId, controls.policies.value);
+    const policies = await loadFamilyPolicies(this.apiService, clientId);
+    if (!policies) return;
+    const chosen = await choosePolicies(this.modals, policies, controls.policies.value);
     if (!chosen) return;
     this.form().patchValue({
       policies: chosen,

@@ -1,4 +1,5 @@
-// Edits of a caller's own array: the forms read their list back after a modal closes.
+// In-place edits of an array a modal was handed (the sub-task list, the checklist editor): the
+// form that handed it reads the same array back once the modal closes.
 
 export function removeAt<T>(list: T[], index: number): void {
   if (index >= 0 && index < list.length) {

@@ -1,5 +1,6 @@
-import type { Task } from '../task-records';
-import { editLoad, isAutoMarkDone } from './task-edit-load';
+import type { SubTask, Task } from '../task-records';
+import type { ApiService } from '../../core/api/api.service';
+import { editLoad, isAutoMarkDone, loadStoredTask } from './task-edit-load';
 import { newTaskValues } from './task-form-controls';
 
 const controls = Object.keys(
@@ -153,5 +154,46 @@ describe('editLoad', () => {
     ]);
     expect(given.subTasks![0].deadline_date).toBe('2024-01-11');
     expect(load.checklists).toBe(given.checklists);
+  });
+});
+
+describe('the forward calendar of a stored task', () => {
+  const forwardOf = (dates: (string | null)[]) =>
+    editLoad(
+      record({ subTasks: dates.map((forward_date, id) => ({ id, forward_date }) as SubTask) }),
+      mailTemplates,
+      controls,
+    );
+
+  it.each([
+    [
+      'starts at the latest forward date of its sub-tasks',
+      ['2024-01-14', '2024-01-20', null],
+      '20-01-2024',
+    ],
+    ['has no first day when no sub-task has a forward date', [null, null], null],
+  ])('%s', (_, dates, first) => {
+    expect(forwardOf(dates).forwardMinDate).toBe(first);
+  });
+
+  it('leaves the forward calendar as it was when the task has no sub-tasks', () => {
+    expect('forwardMinDate' in forwardOf([])).toBe(false);
+  });
+});
+
+describe('loadStoredTask', () => {
+  it.each([
+    ['the record', async () => ({ data: { data: record() } }), record()],
+    ['no record', async () => ({ data: { data: null } }), null],
+    ['no details', async () => ({ data: null }), null],
+    ['text in place of a record', async () => ({ data: { data: 'gone' } }), null],
+    ['nothing on a failed load', () => Promise.reject({ status: 0 }), null],
+  ])('gives %s', async (_, answer, stored) => {
+    const paths: string[] = [];
+    const apiService = { get: (path: string) => (paths.push(path), answer()) };
+    expect(await loadStoredTask(apiService as unknown as Pick<ApiService, 'get'>, '1000')).toEqual(
+      stored,
+    );
+    expect(paths).toEqual(['admin/task/1000']);
   });
 });

@@ -1,7 +1,10 @@
+import type { ApiService } from '../../core/api/api.service';
 import type { ChecklistItem } from './checklist/checklist-item';
 import type { MailTemplate, SubTask, Task } from '../task-records';
+import { loadTaskDetails } from '../task-load';
 import { heldSubTask, toUserFormats } from './record-formats';
 import { userIdOf } from './subtask-form/subtask-form';
+import { getLongestForwardDate, readableDate } from './task-dates';
 
 /** A stored flag is off when missing, null, false, 0, "0", "" or "null"; anything else is on. */
 export function isAutoMarkDone(value: unknown): boolean {
@@ -16,6 +19,19 @@ export function isAutoMarkDone(value: unknown): boolean {
   );
 }
 
+/** The stored task to edit; null when its load failed or brought no record. */
+export async function loadStoredTask(
+  apiService: Pick<ApiService, 'get'>,
+  id: string,
+): Promise<Task | null> {
+  try {
+    const record = (await loadTaskDetails(apiService, id))?.data;
+    return record && typeof record === 'object' ? record : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface EditLoad {
   /** The control values the record fills, already in the form's formats. */
   values: Record<string, unknown>;
@@ -23,6 +39,8 @@ export interface EditLoad {
   sendMail: boolean;
   checklists: ChecklistItem[];
   subTasks: SubTask[];
+  /** With sub-tasks: the forward calendar's first day, their latest forward date (null for none). */
+  forwardMinDate?: string | null;
 }
 
 /**
@@ -51,10 +69,12 @@ export function editLoad(
   for (const name of controls) {
     if (name !== 'comments' && name in fields) values[name] = fields[name] ?? '';
   }
+  const subTasks = Array.isArray(record.subTasks) ? record.subTasks.map(heldSubTask) : [];
   return {
     values,
     sendMail,
     checklists: Array.isArray(record.checklists) ? record.checklists : [],
-    subTasks: Array.isArray(record.subTasks) ? record.subTasks.map(heldSubTask) : [],
+    subTasks,
+    ...(subTasks.length > 0 && { forwardMinDate: readableDate(getLongestForwardDate(subTasks)) }),
   };
 }

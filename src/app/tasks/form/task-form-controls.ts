@@ -126,6 +126,21 @@ export function setRequired(control: AbstractControl, required: boolean): void {
   control.updateValueAndValidity();
 }
 
+/** A new form's requirements again: no template, mail template or parameters; both dates. */
+export function resetRequirements(form: TaskFormGroup): void {
+  const controls = form.controls;
+  for (const control of [
+    controls.template_id,
+    controls.mail_template_id,
+    controls.parameter_name1,
+    controls.parameter_name2,
+  ]) {
+    setRequired(control, false);
+  }
+  setRequired(controls.start_deadline_date, true);
+  setRequired(controls.deadline_date, true);
+}
+
 /** Badge numbers: the length of a chosen list, 0 when it is empty or not a list. */
 export function countOf(value: unknown): number {
   return Array.isArray(value) ? value.length : 0;

@@ -1,6 +1,14 @@
 import type { MasterData } from '../../core/session/session-records';
 import type { SubTask, TaskTemplate } from '../task-records';
-import { applyTaskTemplate, nameLookups, replaceDynamicUser, salesPersonOf } from './task-template';
+import type { ApiService } from '../../core/api/api.service';
+import {
+  applyTaskTemplate,
+  loadTaskTemplate,
+  nameLookups,
+  replaceDynamicUser,
+  salesPersonOf,
+  templateFields,
+} from './task-template';
 
 const master: MasterData = {
   department_fulllist: [
@@ -178,5 +186,36 @@ describe('the sales-person rule', () => {
     [undefined, null],
   ])('reads the sales person %j as %j', (given, id) => {
     expect(salesPersonOf(given)).toBe(id);
+  });
+});
+
+describe('a chosen template on the task form', () => {
+  it.each([
+    ['its record', async () => ({ data: template([]) }), template([])],
+    ['no record', async () => ({ data: null }), null],
+    ['text in place of a record', async () => ({ data: '<html>' }), null],
+    ['a failed load', () => Promise.reject({ status: 500 }), null],
+  ])('loads %s', async (_, answer, loaded) => {
+    const paths: string[] = [];
+    const apiService = { get: (path: string) => (paths.push(path), answer()) };
+    expect(await loadTaskTemplate(apiService as unknown as Pick<ApiService, 'get'>, 'a/1')).toEqual(
+      loaded,
+    );
+    expect(paths).toEqual(['admin/tasktemplate/a%2F1']);
+  });
+
+  it('fills the deadline only when its sub-tasks set one', () => {
+    const row = template([]);
+    const applied = applyTaskTemplate(row, '10-01-2027', '10-01-2027', lookups);
+    expect(templateFields(row, applied)).toEqual({
+      template_id: 1,
+      template_name: 'Renewal',
+      task: 'Renewal',
+      description: 'Renew it',
+      start_deadline_date: '10-01-2027',
+    });
+    expect(templateFields(row, { ...applied, deadlineDate: '14-01-2027' })).toMatchObject({
+      deadline_date: '14-01-2027',
+    });
   });
 });

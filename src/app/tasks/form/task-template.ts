@@ -1,3 +1,4 @@
+import type { ApiService } from '../../core/api/api.service';
 import type { MasterData } from '../../core/session/session-records';
 import type { SubTask, TaskTemplate, TaskTemplateSubTask } from '../task-records';
 import { DEFAULT_PRIORITY } from '../task-priority';
@@ -90,6 +91,33 @@ export function applyTaskTemplate(
     subTasks,
     startDate,
     deadlineDate,
+  };
+}
+
+/** The template with its checklist and sub-tasks; null when its load failed or brought none. */
+export async function loadTaskTemplate(
+  apiService: Pick<ApiService, 'get'>,
+  id: number | string,
+): Promise<TaskTemplate | null> {
+  try {
+    const { data } = await apiService.get<TaskTemplate>(
+      `admin/tasktemplate/${encodeURIComponent(id)}`,
+    );
+    return data && typeof data === 'object' ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The task form's fields a chosen template fills; a template without sub-tasks keeps the deadline. */
+export function templateFields(row: TaskTemplate, applied: AppliedTemplate) {
+  return {
+    template_id: row.id,
+    template_name: row.title,
+    task: applied.task,
+    description: applied.description,
+    start_deadline_date: applied.startDate,
+    ...(applied.deadlineDate === null ? {} : { deadline_date: applied.deadlineDate }),
   };
 }
 

@@ -6,8 +6,8 @@ import { TimeFieldComponent } from '../../../shared/time-picker/time-field.compo
 export type StartOrDeadline = 'start_deadline_date' | 'deadline_date';
 
 /**
- * Start From and Deadline, then Start Time and Deadline Time, of the form around it (the task
- * form or the sub-task form). The times are that form's controls; the dates open its calendar.
+ * Start From and Deadline, then Start Time and Deadline Time, in the date block of either task
+ * form. The times are that form's controls; a tap on a date asks the block for the calendar.
  */
 @Component({
   selector: 'app-date-grid',

@@ -1,15 +1,12 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,23 +20,26 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { failureMessage } from '../../../core/api/api-outcome';
 import { ApiService } from '../../../core/api/api.service';
-import { UserService } from '../../../core/session/user.service';
+import { loadFullList } from '../../../core/api/full-list';
+import { LatestRequest } from '../../../core/utilities/latest-request';
 import { OneAtATime } from '../../../core/utilities/one-at-a-time';
 import { Feedback } from '../../../core/feedback/feedback.service';
-import { openModal } from '../../../shared/modal-result';
+import { showsFieldError } from '../../../shared/forms/field-error';
 import { ModalToolbarComponent } from '../../../shared/modal-toolbar/modal-toolbar.component';
-import { TimeFieldComponent } from '../../../shared/time-picker/time-field.component';
 import type { ChecklistTemplate, SubTask } from '../../task-records';
+import { AssigneeFieldsComponent } from '../assignee-fields/assignee-fields.component';
+import { SUB_TASK_DATE_RULES } from '../calendar-bounds';
 import type { ChecklistItem } from '../checklist/checklist-item';
-import { CHECKLIST_TEMPLATE_LIST_PATH, chooseChecklistTemplate } from '../checklist-templates';
-import { chooseDate } from '../../../shared/pickers/pickers';
-import { chooseDepartment, chooseEmployee } from '../choosers';
-import { DateGridComponent } from '../date-grid/date-grid.component';
-import { LatestRequest } from '../../../core/utilities/latest-request';
-import { loadFullList } from '../../../core/api/full-list';
-import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
+import { openChecklistEditor } from '../checklist/open-checklist';
+import { CHECKLIST_TEMPLATE_LIST_PATH } from '../checklist-templates';
+import {
+  ChecklistTemplateFieldComponent,
+  ChosenChecklist,
+} from '../checklist-template-field/checklist-template-field.component';
+import { DateBlockComponent } from '../date-block/date-block.component';
+import { EditedList } from '../edited-list';
+import { redrawOnFormChanges } from '../form-redraw';
 import { PriorityCellsComponent } from '../priority-cells/priority-cells.component';
-import { applyDeadlineTimeBound, readableDate, subTaskDeadlineAfterStart } from '../task-dates';
 import {
   buildSubTaskForm,
   defaultValues,
@@ -51,8 +51,6 @@ import {
   SubTaskSave,
   subTaskValues,
 } from './subtask-form';
-
-type DateField = 'start_deadline_date' | 'deadline_date' | 'forward_date';
 
 /**
  * One sub-task entered or edited in a modal. It stores nothing itself: Save closes with the
@@ -67,10 +65,10 @@ type DateField = 'start_deadline_date' | 'deadline_date' | 'forward_date';
   imports: [
     ReactiveFormsModule,
     ModalToolbarComponent,
-    PickerFieldComponent,
+    ChecklistTemplateFieldComponent,
     PriorityCellsComponent,
-    DateGridComponent,
-    TimeFieldComponent,
+    DateBlockComponent,
+    AssigneeFieldsComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -86,7 +84,6 @@ export class SubtaskFormComponent implements OnInit {
   // Once the back button has closed it, closing it again closes nothing else.
   private readonly ownModal = inject(IonModalToken);
   private readonly apiService = inject(ApiService);
-  private readonly userService = inject(UserService);
   private readonly feedback = inject(Feedback);
 
   readonly id = input<number | string | null | undefined>('new');
@@ -100,30 +97,21 @@ export class SubtaskFormComponent implements OnInit {
 
   /** Built before the inputs are read: the defaults come from the clock at opening. */
   protected readonly form = buildSubTaskForm(new Date());
+  protected readonly dateRules = SUB_TASK_DATE_RULES;
   protected readonly formId = signal<number | string>('new');
   protected readonly isStored = computed(() => !isNewId(this.formId()));
   protected readonly formTouched = signal(false);
-  protected readonly minDeadLineTime = signal<string | null>(null);
   protected readonly templates = signal<ChecklistTemplate[]>([]);
   protected readonly headerTitle = computed(
     () => this.title() || (this.isStored() ? 'Edit Subtask' : 'Add Subtask'),
   );
 
-  // The checklist is changed in place by the editor; the count makes the badge read it again.
-  private checklists: ChecklistItem[] = [];
-  private readonly checklistEdits = signal(0);
-  protected readonly checklistCount = computed(() => {
-    this.checklistEdits();
-    return this.checklists.length;
-  });
-  private readonly checklistTemplateLoad = new LatestRequest();
+  // A given sub-task's own checklist until a template replaces it.
+  protected readonly checklists = new EditedList<ChecklistItem>();
+  protected readonly checklistTemplateLoad = new LatestRequest();
 
   constructor() {
-    // Zoneless: programmatic form changes must redraw the view too.
-    const changes = inject(ChangeDetectorRef);
-    this.form.events
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => changes.markForCheck());
+    redrawOnFormChanges(() => this.form);
   }
 
   ngOnInit(): void {
@@ -144,7 +132,7 @@ export class SubtaskFormComponent implements OnInit {
     }
     if (given) {
       this.form.patchValue(subTaskValues(given, Object.keys(this.form.controls)));
-      this.checklists = given.checklists ?? [];
+      this.checklists.hold(given.checklists ?? []);
     }
     for (const name of ['start_deadline_date', 'deadline_date'] as const) {
       const control = this.form.controls[name];
@@ -156,56 +144,17 @@ export class SubtaskFormComponent implements OnInit {
   }
 
   protected showError(control: AbstractControl): boolean {
-    return control.invalid && (control.touched || this.formTouched());
-  }
-
-  async openCalendar(field: DateField): Promise<void> {
-    if (this.isStored() && field !== 'forward_date') return;
-    const { start_deadline_date: start, deadline_date: deadline } = this.form.getRawValue();
-    const value = this.form.controls[field].value;
-    const bounds = {
-      defaultDate: value || null,
-      maxDate: field === 'start_deadline_date' ? readableDate(deadline) : null,
-      minDate: field === 'deadline_date' ? readableDate(start) : null,
-    };
-    const date = await chooseDate(this.modals, bounds);
-    if (!date) return;
-    this.form.controls[field].setValue(date);
-    if (field === 'start_deadline_date') {
-      this.form.controls.deadline_date.setValue(subTaskDeadlineAfterStart(date, deadline));
-    }
-    this.setMinDeadLineTime(null);
-  }
-
-  setMinDeadLineTime(time: string | null): void {
-    this.minDeadLineTime.set(applyDeadlineTimeBound(this.form, time));
+    return showsFieldError(control, this.formTouched());
   }
 
   selectPriority(priority: string): void {
     this.form.controls.priority.setValue(priority);
   }
 
-  async selectDepartment(): Promise<void> {
-    const chosen = await chooseDepartment(this.modals, this.userService.masterData);
-    if (chosen) this.form.patchValue(chosen);
-  }
-
-  async selectAssignee(): Promise<void> {
-    const chosen = await chooseEmployee(this.modals, this.userService.masterData);
-    if (chosen) this.form.patchValue(chosen);
-  }
-
-  async selectChecklistTemplate(): Promise<void> {
-    const chosen = await chooseChecklistTemplate(
-      { modals: this.modals, apiService: this.apiService, feedback: this.feedback },
-      this.templates(),
-      this.checklistTemplateLoad,
-    );
-    if (!chosen) return;
+  protected takeChecklist(chosen: ChosenChecklist): void {
     // A new list: the link to a given sub-task's own checklist ends here.
-    this.checklists = chosen.items;
-    this.checklistEdits.update((n) => n + 1);
-    this.form.controls.checklist_template_name.setValue(chosen.template.title);
+    this.checklists.hold(chosen.items);
+    this.form.controls.checklist_template_name.setValue(chosen.title);
   }
 
   async getChecklistTemplate(): Promise<void> {
@@ -216,20 +165,15 @@ export class SubtaskFormComponent implements OnInit {
   }
 
   async openChecklist(): Promise<void> {
-    const { ChecklistComponent } = await import('../checklist/checklist.component');
-    await openModal(this.modals, {
-      component: ChecklistComponent,
-      componentProps: { checklists: this.checklists, taskID: this.formId() },
-      cssClass: 'korvo-modal',
-    });
-    this.checklistEdits.update((n) => n + 1);
+    await openChecklistEditor(this.modals, this.checklists.items, this.formId());
+    this.checklists.edited();
   }
 
   async addOrUpdate(): Promise<void> {
     this.formTouched.set(true);
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
-    const data = { ...this.form.getRawValue(), checklists: this.checklists };
+    const data = { ...this.form.getRawValue(), checklists: this.checklists.items };
     const save = this.save();
     if (save) {
       const answer = await this.saving.run(() => save(data));

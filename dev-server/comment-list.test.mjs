@@ -22,8 +22,10 @@ function query(page, filter = {}, limit = 25) {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
-const today = new Date();
-const isoToday = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+const dayOf = (stamp) => {
+  const at = new Date(stamp);
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+};
 
 describe('admin/task_comments?page=', () => {
   const { server, tokens } = useDevServer({ admin: 1 });
@@ -73,7 +75,6 @@ describe('admin/task_comments?page=', () => {
     ['task title', { task: 'RENEWAL QUOTE' }, (row) => /renewal quote/i.test(row.task)],
     ['comment text', { comments: 'verification' }, (row) => row.comments.includes('verification')],
     ['author', { user_id: '3' }, (row) => row.commented_user_id === 3],
-    ['today as YYYY-MM-DD', { beginCreatedAt: isoToday, endCreatedAt: isoToday }, () => true],
   ]) {
     it(`filters by ${name}`, async () => {
       const { json } = await list(query(1, filter, 100));
@@ -81,6 +82,14 @@ describe('admin/task_comments?page=', () => {
       assert.ok(json.data.data.every(check));
     });
   }
+
+  // The newest comment's day, not today: just after midnight every seeded comment is yesterday's.
+  it('filters by one day as YYYY-MM-DD', async () => {
+    const day = dayOf((await list(query(1))).json.data.data[0].created_at);
+    const { json } = await list(query(1, { beginCreatedAt: day, endCreatedAt: day }, 100));
+    assert.ok(json.data.data.length > 0, 'something matches');
+    assert.ok(json.data.data.every((row) => dayOf(row.created_at) === day));
+  });
 
   it('filters by department and by a calendar range in DD-MM-YYYY', async () => {
     const all = (await list(query(1, {}, 100))).json.data.data;

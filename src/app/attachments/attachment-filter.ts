@@ -1,5 +1,6 @@
-/** The filter of the All Attachments screen; every field is one search key of its list. */
 import { isBlank } from '../core/utilities/is-blank';
+
+/** The filter of the All Attachments screen; every field is one search key of its list. */
 export interface AttachmentFilter {
   title?: string | null;
   task?: string | null;

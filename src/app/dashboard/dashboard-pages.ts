@@ -1,5 +1,6 @@
-/** The dashboard's pages: 1 Home, 2 Clients, 3 All Comments, 4 Reports. */
 import { isBlank } from '../core/utilities/is-blank';
+
+/** The dashboard's pages: 1 Home, 2 Clients, 3 All Comments, 4 Reports. */
 export type DashboardPage = 1 | 2 | 3 | 4;
 
 export interface DashboardTab {

@@ -1,5 +1,6 @@
-export type RequestKind = 'form' | 'file';
 import { isBlank } from '../utilities/is-blank';
+
+export type RequestKind = 'form' | 'file';
 
 export interface HeaderContext {
   kind: RequestKind;

@@ -179,17 +179,18 @@ describe('DatePickerComponent', () => {
     expect(state('2024-03-06')).toEqual(['false', false]);
     expect(calendar.shadowRoot!.querySelectorAll('[aria-selected]')).toHaveLength(0);
 
+    // Which month the toolkit shows once its year picker opens is its own: it reads it from where
+    // its month scroll stands, here March or February. The name carries the month shown, then the
+    // toolkit's words for the button, both ways.
+    const named = (action: string) => () => {
+      const shown = toggle().textContent!.trim();
+      expect(shown).toMatch(/^[A-Z][a-z]+ 2024$/);
+      expect(toggle().getAttribute('aria-label')).toBe(`${shown}, ${action}`);
+    };
     toggle().click();
-    // Under load the toolkit may show a neighbouring month for a while as its scroll settles;
-    // the name follows whatever month the button shows.
-    await vi.waitFor(
-      () =>
-        expect(toggle().getAttribute('aria-label')).toBe(
-          `${toggle().textContent!.trim()}, Hide year picker`,
-        ),
-      { timeout: 5000 },
-    );
-    expect(toggle().textContent!.trim()).toMatch(/^[A-Z][a-z]+ 2024$/);
+    await vi.waitFor(named('Hide year picker'), { timeout: 5000 });
+    toggle().click();
+    await vi.waitFor(named('Show year picker'), { timeout: 5000 });
   });
 
   it('moves the pressed state with the day tapped', async () => {

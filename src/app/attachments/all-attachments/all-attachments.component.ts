@@ -33,7 +33,8 @@ import { ApiService } from '../../core/api/api.service';
 import { AttachmentDownloads } from '../../core/attachments/attachment-download.service';
 import type { Attachment } from '../../core/attachments/attachment-records';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
-import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { loadPage } from '../../core/paging/page-load';
+import { pageScroll } from '../../core/paging/page-scroll';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { Feedback } from '../../core/feedback/feedback.service';
@@ -122,16 +123,11 @@ export class AllAttachmentsComponent {
     });
   }
 
-  loadMore(event: PagingEvent): void {
-    loadNextPage(this.allAttachments, this.feedback, event, (page) =>
-      this.getAttachmentsList(page, event, true),
-    );
-  }
-
-  doRefresh(event: PagingEvent): void {
-    this.allAttachments.clear();
-    void this.getAttachmentsList(1, event);
-  }
+  protected readonly scroll = pageScroll(
+    this.allAttachments,
+    this.feedback,
+    (page, event, append) => this.getAttachmentsList(page, event, append),
+  );
 
   async getFilter(): Promise<void> {
     await this.openFilters(await this.readFilter());

@@ -25,7 +25,8 @@ import { calendarOutline, chatboxEllipsesOutline } from 'ionicons/icons';
 import { failureMessage } from '../../core/api/api-outcome';
 import { PagedList } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
-import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { loadPage } from '../../core/paging/page-load';
+import { pageScroll } from '../../core/paging/page-scroll';
 import { PagedRows, PagingEvent } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { Feedback } from '../../core/feedback/feedback.service';
@@ -99,15 +100,9 @@ export class LeaveListComponent {
     });
   }
 
-  loadMore(event: PagingEvent): void {
-    loadNextPage(this.leaves, this.feedback, event, (page) => this.getLeaves(page, event, true));
-  }
-
-  /** Empties the list, also offline, where it stays empty until a page 1 loads. */
-  doRefresh(event: PagingEvent): void {
-    this.leaves.clear();
-    void this.getLeaves(1, event);
-  }
+  protected readonly scroll = pageScroll(this.leaves, this.feedback, (page, event, append) =>
+    this.getLeaves(page, event, append),
+  );
 
   async approveRejectLeave(
     slidingItem: IonItemSliding,

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ApiService } from '../../core/api/api.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
+import { sendUnderOverlay } from '../../core/utilities/send-under-overlay';
 import { Feedback } from '../../core/feedback/feedback.service';
 import { ModalResult } from '../modal-result';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
@@ -68,18 +69,16 @@ export class AddAttachmentComponent {
       this.ref_id(),
       this.extra_ref_id(),
     );
-    const answer = await this.sending.run(async () => {
-      await this.feedback.showLoading();
-      return this.api.postWithFile(
+    const answer = await sendUnderOverlay(this.sending, this.feedback, () =>
+      this.api.postWithFile(
         'admin/attachment',
         { ...fields },
         { file: file.content, param: 'file', name: file.name },
-      );
-    });
+      ),
+    );
     if (!answer) {
       return;
     }
-    await this.feedback.dismissLoading();
     if (!answer.ok) {
       await this.feedback.showToast('Something went wrong, Kindly Contact Administrator !!');
       return;

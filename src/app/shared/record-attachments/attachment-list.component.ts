@@ -27,7 +27,8 @@ import type { PagedList } from '../../core/api/api-records';
 import { ApiService } from '../../core/api/api.service';
 import { AttachmentDownloads } from '../../core/attachments/attachment-download.service';
 import type { Attachment } from '../../core/attachments/attachment-records';
-import { loadNextPage, loadPage } from '../../core/paging/page-load';
+import { loadPage } from '../../core/paging/page-load';
+import { pageScroll } from '../../core/paging/page-scroll';
 import { PagedRows, PagingEvent, recheckScrollEnd } from '../../core/paging/paged-rows';
 import { UserService } from '../../core/session/user.service';
 import { cutText } from '../../core/utilities/cut-text';
@@ -38,11 +39,9 @@ import { ModalResult, openModal } from '../modal-result';
 import { ModalToolbarComponent } from '../modal-toolbar/modal-toolbar.component';
 import { DateFormatPipe } from '../pipes/date-format.pipe';
 import { TimeFormatPipe } from '../pipes/time-format.pipe';
-import { closeSlidingRow } from '../sliding-rows/sliding-rows';
+import { closeSlidingRow, type SlidingRow } from '../sliding-rows/sliding-rows';
 import type { AddAttachmentResult } from './add-attachment.component';
 import { attachmentListPath } from './attachment-requests';
-
-type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 
 /** The files of one task or client, page by page: download, delete, add. */
 @Component({
@@ -113,16 +112,9 @@ export class AttachmentListComponent implements OnInit {
     }
   }
 
-  loadMore(event: PagingEvent): void {
-    loadNextPage(this.paged, this.feedback, event, (next) =>
-      this.getAttachments(next, event, true),
-    );
-  }
-
-  async doRefresh(event: PagingEvent): Promise<void> {
-    this.paged.clear();
-    await this.getAttachments(1, event, false);
-  }
+  protected readonly scroll = pageScroll(this.paged, this.feedback, (page, event, append) =>
+    this.getAttachments(page, event ?? null, append ?? false),
+  );
 
   async addAttachment(): Promise<void> {
     if (!this.feedback.connectedOrWarn()) {

@@ -1,7 +1,10 @@
 // The sliding rows of every list: their options close once tapped, whatever the action does.
 
+/** A row whose sliding options can be closed, or none. */
+export type SlidingRow = { close(): Promise<unknown> } | null;
+
 /** Closes a row's sliding options; a row that is gone, or no row at all, is ignored. */
-export async function closeSlidingRow(row: { close(): Promise<unknown> } | null): Promise<void> {
+export async function closeSlidingRow(row: SlidingRow): Promise<void> {
   try {
     await row!.close();
   } catch {

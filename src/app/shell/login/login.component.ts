@@ -14,6 +14,7 @@ import { SessionState } from '../../core/session/session-state';
 import { StoredSession } from '../../core/session/stored-session';
 import { UserService } from '../../core/session/user.service';
 import { OneAtATime } from '../../core/utilities/one-at-a-time';
+import { sendUnderOverlay } from '../../core/utilities/send-under-overlay';
 import { Feedback } from '../../core/feedback/feedback.service';
 import { PushRegistration } from '../push-registration/push-registration.service';
 import { loginFailureMessage } from './login-failure';
@@ -56,14 +57,12 @@ export class LoginComponent {
       return;
     }
     const body = signInBody(form.getRawValue());
-    const answer = await this.signingIn.run(async () => {
-      await this.feedback.showLoading();
-      return this.apiService.post<UserDetails>('auth/login', body);
-    });
+    const answer = await sendUnderOverlay(this.signingIn, this.feedback, () =>
+      this.apiService.post<UserDetails>('auth/login', body),
+    );
     if (!answer) {
       return;
     }
-    await this.feedback.dismissLoading();
     if (!answer.ok) {
       await this.feedback.showToast(loginFailureMessage(answer.failure));
       return;

@@ -1,4 +1,4 @@
-// The list pickers of the task forms, and the fields each choice fills.
+// The list pickers of the task forms, the fields each choice fills, and the lists they offer.
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ApiService } from '../../core/api/api.service';
 import type { Department, MasterData, User } from '../../core/session/session-records';

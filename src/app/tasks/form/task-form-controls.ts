@@ -140,8 +140,3 @@ export function resetRequirements(form: TaskFormGroup): void {
   setRequired(controls.start_deadline_date, true);
   setRequired(controls.deadline_date, true);
 }
-
-/** Badge numbers: the length of a chosen list, 0 when it is empty or not a list. */
-export function countOf(value: unknown): number {
-  return Array.isArray(value) ? value.length : 0;
-}

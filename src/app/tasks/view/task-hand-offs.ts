@@ -3,7 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { ModalResult, openModal } from '../../shared/modal-result';
 import type { SendMailData } from '../../shared/messaging/mail/send-mail.component';
 import type { SubTask, Task, TaskComment } from '../task-records';
-import { countOf } from './task-view-rules';
+import { countOf } from '../badge-count';
 
 // What the task view and the sub-task view hand to the modals they open, for module "Task".
 

@@ -35,7 +35,8 @@ export class TaskViewRecord implements OnDestroy {
   readonly mailConfigured = signal(false);
   readonly driveConfigured = signal(false);
 
-  // Ticks and removals change the held record in place; this makes the view read it again.
+  // Ticks and removals change the held record in place; this makes the view's own template read
+  // it again (the sub-task rows and the client block show nothing that changes in place).
   private readonly revision = signal(0);
   readonly task = computed(
     () => {

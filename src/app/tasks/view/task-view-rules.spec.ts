@@ -1,6 +1,5 @@
 import type { SubTask, Task } from '../task-records';
 import {
-  countOf,
   dateAndTime,
   isAllChecklistDone,
   isAllSubTasksDone,
@@ -107,13 +106,6 @@ describe('sub-task row options', () => {
 });
 
 describe('details', () => {
-  it.each([
-    [[{ id: 1 }, { id: 2 }], 2],
-    [[], 0],
-    [undefined, 0],
-    [{ length: 3 }, 0],
-  ])('counts %j as %i', (list, count) => expect(countOf(list)).toBe(count));
-
   it.each([
     ['Critical', 'danger'],
     ['High', 'warning'],

@@ -2,7 +2,6 @@
 // rule is tested without a browser.
 import { toUserDate, toUserTime } from '../../core/dates/lenient-date';
 import { routeId } from '../../core/links/record-id';
-import type { Settings } from '../../core/session/session-records';
 import type { SubTask, Task } from '../task-records';
 
 /** A record is the user's own unless the back end says it belongs to someone else. */
@@ -68,11 +67,6 @@ export function subTaskOptions(sub: SubTask, parent: Task, canCancel: boolean): 
     ['start', own && sub.status === 'Inactive'],
   ];
   return shown.filter(([, offered]) => offered).map(([option]) => option);
-}
-
-/** The number on a people or policy button: the list's length, 0 for anything else. */
-export function countOf(list: unknown): number {
-  return Array.isArray(list) ? list.length : 0;
 }
 
 const PRIORITY_COLOURS: Record<string, string> = {

@@ -39,7 +39,8 @@ import {
 } from './task-hand-offs';
 import { TaskStatusActions } from './task-status-actions';
 import { TaskViewRecord } from './task-view-record';
-import { countOf, stampText, taskControls, taskFormRoute } from './task-view-rules';
+import { countOf } from '../badge-count';
+import { stampText, taskControls, taskFormRoute } from './task-view-rules';
 import { ViewChecklistComponent } from './view-checklist/view-checklist.component';
 
 /** One task with its sub-tasks, checklist and client, and everything a user can do with it. */

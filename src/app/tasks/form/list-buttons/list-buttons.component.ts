@@ -16,7 +16,8 @@ import { policyDescription } from '../policy-description';
 import { isRepeatTask } from '../repetition';
 import { openSubtaskList } from '../subtask-list/open-subtask-list';
 import { subTaskListEffects } from '../task-dates';
-import { countOf, type TaskFormGroup } from '../task-form-controls';
+import { countOf } from '../../badge-count';
+import type { TaskFormGroup } from '../task-form-controls';
 
 const NO_CONTACT_MESSAGE = 'Please select contact name first !';
 

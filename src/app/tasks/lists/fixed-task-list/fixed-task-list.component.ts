@@ -24,7 +24,8 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api/api.service';
 import { failureMessage } from '../../../core/api/api-outcome';
 import type { PagedList } from '../../../core/api/api-records';
-import { loadNextPage, loadPage } from '../../../core/paging/page-load';
+import { loadPage } from '../../../core/paging/page-load';
+import { pageScroll } from '../../../core/paging/page-scroll';
 import { PagedRows, PagingEvent } from '../../../core/paging/paged-rows';
 import { UserService } from '../../../core/session/user.service';
 import { Feedback } from '../../../core/feedback/feedback.service';
@@ -97,14 +98,9 @@ export class FixedTaskListComponent implements OnInit {
     });
   }
 
-  loadMore(event: PagingEvent): void {
-    loadNextPage(this.paged, this.feedback, event, (page) => this.getTasksList(page, event, true));
-  }
-
-  async doRefresh(event: PagingEvent): Promise<void> {
-    this.paged.clear();
-    await this.getTasksList(1, event);
-  }
+  protected readonly scroll = pageScroll(this.paged, this.feedback, (page, event, append) =>
+    this.getTasksList(page, event, append),
+  );
 
   async deleteTask(event: Event, task: FixedTask): Promise<void> {
     closeSlidingOf(event);

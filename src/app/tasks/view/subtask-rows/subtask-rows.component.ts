@@ -8,12 +8,10 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { UserService } from '../../../core/session/user.service';
 import { DateFormatPipe } from '../../../shared/pipes/date-format.pipe';
-import type { closeSlidingRow } from '../../../shared/sliding-rows/sliding-rows';
+import type { SlidingRow } from '../../../shared/sliding-rows/sliding-rows';
 import type { SubTask, Task } from '../../task-records';
 import { priorityColour, SubTaskOption, subTaskOptions } from '../task-view-rules';
 import { OPTION_LOOKS, statusIcon } from './subtask-row-looks';
-
-export type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 
 /** A tapped option of a sub-task row: a start-side one, or one of `subTaskOptions`. */
 export interface SubTaskRowChoice {

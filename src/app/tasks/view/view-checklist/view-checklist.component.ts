@@ -17,10 +17,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { Feedback } from '../../../core/feedback/feedback.service';
 import { confirmDestructive } from '../../../shared/confirm/confirm-destructive';
-import { closeSlidingRow } from '../../../shared/sliding-rows/sliding-rows';
+import { closeSlidingRow, type SlidingRow } from '../../../shared/sliding-rows/sliding-rows';
 import type { ChecklistItem } from '../../form/checklist/checklist-item';
-
-type SlidingRow = Parameters<typeof closeSlidingRow>[0];
 
 const FAILED = 'Something went wrong';
 

@@ -9,7 +9,7 @@ import {
   loadFamilyPolicies,
 } from './choosers';
 import { MASTER_DATA } from './testing/form-harness';
-import { fakeModals, pickerResult } from './testing/fake-modals';
+import { fakeModals, pickerResult } from '../../shared/testing/fake-modals';
 
 describe('the task forms’ choosers fill', () => {
   it.each([

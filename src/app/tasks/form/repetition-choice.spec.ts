@@ -7,7 +7,7 @@ import {
 import { parameterFields, repetitionList } from './repetition';
 import { defaultDates } from './task-dates';
 import { buildTaskForm, newTaskValues } from './task-form-controls';
-import { fakeModals, pickerResult } from './testing/fake-modals';
+import { fakeModals, pickerResult } from '../../shared/testing/fake-modals';
 
 function filledForm() {
   const form = buildTaskForm(newTaskValues(defaultDates(new Date(2027, 0, 10, 10, 3)), null));

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import type { AbstractControl, FormControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Observable } from 'rxjs';
 import { UserService } from '../../../core/session/user.service';
-import { showsFieldError } from '../../../shared/forms/field-error';
+import { FormPart } from '../form-part';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
 import { chooseDepartment, chooseEmployee } from '../choosers';
-import { redrawOnFormChanges } from '../form-redraw';
 
 /** What these fields need of the form around them: the task form or the sub-task form. */
 export interface AssigneeForm {
@@ -59,22 +58,9 @@ export interface AssigneeForm {
     }
   `,
 })
-export class AssigneeFieldsComponent {
+export class AssigneeFieldsComponent extends FormPart<AssigneeForm> {
   private readonly modals = inject(ModalController);
   private readonly userService = inject(UserService);
-
-  readonly form = input.required<AssigneeForm>();
-  readonly locked = input(false);
-  /** Save was tapped: a missing choice shows its error. */
-  readonly formTouched = input(false);
-
-  constructor() {
-    redrawOnFormChanges(() => this.form());
-  }
-
-  protected showError(control: AbstractControl): boolean {
-    return showsFieldError(control, this.formTouched());
-  }
 
   protected async selectDepartment(): Promise<void> {
     if (this.locked()) return;

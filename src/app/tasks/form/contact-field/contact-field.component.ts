@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { showsFieldError } from '../../../shared/forms/field-error';
+import { FormPart } from '../form-part';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
 import { chooseContact } from '../choosers';
-import { redrawOnFormChanges } from '../form-redraw';
 import type { TaskFormGroup } from '../task-form-controls';
 
 /** The task's contact, found by the back end's search; fixed once the task is stored. */
@@ -31,23 +29,11 @@ import type { TaskFormGroup } from '../task-form-controls';
     }
   `,
 })
-export class ContactFieldComponent {
+export class ContactFieldComponent extends FormPart<TaskFormGroup> {
   private readonly modals = inject(ModalController);
 
-  readonly form = input.required<TaskFormGroup>();
-  readonly locked = input(false);
-  /** Save was tapped: a missing contact shows its error. */
-  readonly formTouched = input(false);
   /** The chosen contact's sales person, when it has one. */
   readonly salesPerson = output<number | string>();
-
-  constructor() {
-    redrawOnFormChanges(() => this.form());
-  }
-
-  protected showError(control: AbstractControl): boolean {
-    return showsFieldError(control, this.formTouched());
-  }
 
   protected async selectClient(): Promise<void> {
     if (this.locked()) return;

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { showsFieldError } from '../../../shared/forms/field-error';
+import { FormPart } from '../form-part';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
 import type { MailTemplate } from '../../task-records';
 import { chooseMailTemplate } from '../choosers';
-import { redrawOnFormChanges } from '../form-redraw';
 import { setRequired, type TaskFormGroup } from '../task-form-controls';
 
 /** "Send Mail On Task Done" and, while it is on, the mail template that is sent. */
@@ -39,22 +37,10 @@ import { setRequired, type TaskFormGroup } from '../task-form-controls';
   `,
   styleUrl: './mail-template-fields.component.scss',
 })
-export class MailTemplateFieldsComponent {
+export class MailTemplateFieldsComponent extends FormPart<TaskFormGroup> {
   private readonly modals = inject(ModalController);
 
-  readonly form = input.required<TaskFormGroup>();
   readonly templates = input<readonly MailTemplate[]>([]);
-  readonly locked = input(false);
-  /** Save was tapped: a missing mail template shows its error. */
-  readonly formTouched = input(false);
-
-  constructor() {
-    redrawOnFormChanges(() => this.form());
-  }
-
-  protected showError(control: AbstractControl): boolean {
-    return showsFieldError(control, this.formTouched());
-  }
 
   protected onMailTemplateOptionChange(on: boolean): void {
     const controls = this.form().controls;

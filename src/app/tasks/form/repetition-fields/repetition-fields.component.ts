@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { showsFieldError } from '../../../shared/forms/field-error';
+import { FormPart } from '../form-part';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
-import { redrawOnFormChanges } from '../form-redraw';
 import { ONE_TIME, ParameterField, parameterFields, repetitionNote } from '../repetition';
 import {
   applyParameter,
@@ -54,25 +52,13 @@ import type { TaskFormGroup } from '../task-form-controls';
   `,
   styleUrl: './repetition-fields.component.scss',
 })
-export class RepetitionFieldsComponent {
+export class RepetitionFieldsComponent extends FormPart<TaskFormGroup> {
   private readonly modals = inject(ModalController);
 
-  readonly form = input.required<TaskFormGroup>();
   /** The Repetition chooser shows: a new task, and the right to add repeat tasks. */
   readonly choosable = input(false);
-  readonly locked = input(false);
-  /** Save was tapped: a missing parameter shows its error. */
-  readonly formTouched = input(false);
 
   protected readonly oneTime = ONE_TIME;
-
-  constructor() {
-    redrawOnFormChanges(() => this.form());
-  }
-
-  protected showError(control: AbstractControl): boolean {
-    return showsFieldError(control, this.formTouched());
-  }
 
   protected parameterFieldsFor(repetation: string): readonly ParameterField[] {
     return parameterFields(repetation);

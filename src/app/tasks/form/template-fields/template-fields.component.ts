@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
@@ -8,11 +7,10 @@ import { USER_DATE_FORMAT, writeDateTime } from '../../../core/dates/lenient-dat
 import { UserService } from '../../../core/session/user.service';
 import type { LatestRequest } from '../../../core/utilities/latest-request';
 import { Feedback } from '../../../core/feedback/feedback.service';
-import { showsFieldError } from '../../../shared/forms/field-error';
+import { FormPart } from '../form-part';
 import { PickerFieldComponent } from '../../../shared/picker-field/picker-field.component';
 import type { TaskTemplate } from '../../task-records';
 import { chooseTaskTemplate } from '../choosers';
-import { redrawOnFormChanges } from '../form-redraw';
 import { setRequired, type TaskFormGroup } from '../task-form-controls';
 import {
   AppliedTemplate,
@@ -55,31 +53,19 @@ import {
   `,
   styleUrl: './template-fields.component.scss',
 })
-export class TemplateFieldsComponent {
+export class TemplateFieldsComponent extends FormPart<TaskFormGroup> {
   private readonly modals = inject(ModalController);
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
   private readonly feedback = inject(Feedback);
 
-  readonly form = input.required<TaskFormGroup>();
   readonly templates = input<readonly TaskTemplate[]>([]);
   /** The form's guard over template loads; its Reset cancels the one on its way. */
   readonly load = input.required<LatestRequest>();
-  readonly locked = input(false);
-  /** Save was tapped: a missing template shows its error. */
-  readonly formTouched = input(false);
   /** A template's checklist and sub-tasks, for the form's lists. */
   readonly applied = output<AppliedTemplate>();
   /** The toggle went off: the template's sub-tasks go. */
   readonly cleared = output<void>();
-
-  constructor() {
-    redrawOnFormChanges(() => this.form());
-  }
-
-  protected showError(control: AbstractControl): boolean {
-    return showsFieldError(control, this.formTouched());
-  }
 
   protected whenTaskTypeChange(on: boolean): void {
     const controls = this.form().controls;

@@ -21,7 +21,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { StoredFilters } from '../../core/filters/stored-filters.service';
 import { UserService } from '../../core/session/user.service';
-import { joinRange, pickRange, splitRange } from '../../shared/timeline/timeline-range';
+import { chooseRange } from '../../shared/pickers/pickers';
 import { CommonTaskListComponent } from '../../tasks/lists/common-task-list/common-task-list.component';
 import type { TaskFilter } from '../../tasks/lists/task-list-records';
 import type { TaskPriority } from '../../tasks/task-records';
@@ -148,10 +148,7 @@ export class HomeComponent implements OnChanges {
   }
 
   async openDateRangePicker(): Promise<void> {
-    const shown = stripRange(this.calendarDays());
-    const picked = splitRange(
-      await pickRange(this.modals, shown ? joinRange(shown.from, shown.to) : ''),
-    );
+    const picked = await chooseRange(this.modals, stripRange(this.calendarDays()));
     const days = picked ? rangeDays(picked.from, picked.to) : null;
     if (!days) return;
     this.customDateRangeSelected.set(true);

@@ -122,8 +122,11 @@ export class UserService {
       .catch((error) => console.error('Navigation to login failed', error));
   }
 
-  /** List filters and the merge-field table are the device's, not the session's: they stay. */
-  private clearSession(): void {
+  /**
+   * Forgets the session held in memory (the device keeps what it stored). List filters and the
+   * merge-field table are the device's, not the session's: they stay.
+   */
+  clearSession(): void {
     // Emptied in place too: a screen still closing may hold the record with the mail password.
     const settings = this.SETTINGS;
     for (const name of Object.keys(settings)) {

@@ -72,10 +72,7 @@ export class LoginComponent {
     } catch (error) {
       console.error('Sign-in could not be completed', error instanceof Error ? error.message : '');
       // Nothing half-done stays behind: the next attempt starts clean.
-      this.userService.token = null;
-      this.userService.userDetails = null;
-      this.userService.slug = null;
-      this.userService.tokenDetails = null;
+      this.userService.clearSession();
       await this.feedback.showToast(MessageConstants.somethingwentwrong);
     }
   }

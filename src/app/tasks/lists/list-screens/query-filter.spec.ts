@@ -1,5 +1,7 @@
 import {
   filterFromQuery,
+  QueryParams,
+  sameQuery,
   setStart5YearsAndEndYesterdaysDate,
   setStartAndEndTodaysDate,
 } from './query-filter';
@@ -150,4 +152,17 @@ describe('report date ranges', () => {
       end: '2024-3-5',
     });
   });
+});
+
+describe('sameQuery', () => {
+  it.each<[QueryParams, QueryParams, boolean]>([
+    [{}, {}, true],
+    [{ status: 'Pending', id: '3' }, { id: '3', status: 'Pending' }, true],
+    [{ tags: ['a', 'b'] }, { tags: ['a', 'b'] }, true],
+    [{ status: 'Pending' }, { status: 'Done' }, false],
+    [{ status: 'Pending' }, {}, false],
+    [{}, { status: 'Pending' }, false],
+    [{ a: undefined }, { b: undefined }, false],
+    [{ tags: ['a', 'b'] }, { tags: ['b', 'a'] }, false],
+  ])('%j and %j are the same query: %s', (a, b, same) => expect(sameQuery(a, b)).toBe(same));
 });

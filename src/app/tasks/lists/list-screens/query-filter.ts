@@ -107,3 +107,15 @@ function applyReport(filter: TaskFilter, report: number, now: Date): void {
       break;
   }
 }
+
+/**
+ * The router may hand a showing the same query twice (once as the screen enters, again as its
+ * navigation ends); a repeat of the same query is no new filter.
+ */
+export function sameQuery(a: QueryParams, b: QueryParams): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && JSON.stringify(a[key]) === JSON.stringify(b[key]))
+  );
+}

@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { distinctUntilChanged, Subscription } from 'rxjs';
 import { DevicePlatform } from '../../../core/device/device-platform';
 import { StoredFilters } from '../../../core/filters/stored-filters.service';
 import { openModal } from '../../../shared/modal-result';
@@ -21,7 +21,7 @@ import { CommonTaskListComponent } from '../common-task-list/common-task-list.co
 import { TaskFiltersComponent } from '../task-filters/task-filters.component';
 import { filterKey } from '../task-list-query';
 import type { TaskFilter, TaskFilterResult, TaskListType } from '../task-list-records';
-import { filterFromQuery, QueryParams } from './query-filter';
+import { filterFromQuery, QueryParams, sameQuery } from './query-filter';
 
 export const SCREEN_IMPORTS = [
   CommonTaskListComponent,
@@ -128,12 +128,14 @@ export abstract class QueryFilteredScreen extends TaskListScreen {
 
   ionViewWillEnter(): void {
     this.queryParams?.unsubscribe();
-    this.queryParams = this.route.queryParams.subscribe((params) => {
-      if (!this.keepsStoredFilter(params)) {
-        void this.storedFilters.write(this.filterKey, filterFromQuery(params, this.taskListType));
-      }
-      this.reloadList();
-    });
+    this.queryParams = this.route.queryParams
+      .pipe(distinctUntilChanged(sameQuery))
+      .subscribe((params) => {
+        if (!this.keepsStoredFilter(params)) {
+          void this.storedFilters.write(this.filterKey, filterFromQuery(params, this.taskListType));
+        }
+        this.reloadList();
+      });
   }
 
   ionViewWillLeave(): void {
